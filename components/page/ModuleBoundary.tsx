@@ -1,0 +1,23 @@
+import { Component, type ReactNode } from 'react';
+
+interface Props {
+  kind: string;
+  children: ReactNode;
+}
+
+/** Keeps one broken module from taking the page down: it draws nothing and says which kind failed. */
+export default class ModuleBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error(`模块【${this.props.kind}】渲染失败`, error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}

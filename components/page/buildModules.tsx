@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import type { ModuleConfig } from '@/utils/moduleConfig/types';
+import DynamicComponents from './DynamicComponents';
+import ModuleBoundary from './ModuleBoundary';
+
+type Registry = ReadonlyMap<string, React.ComponentType<{ configs: ModuleConfig }>>;
+
+/** Turns the module list into elements, in list order; records without a name or of an unknown kind produce nothing. */
+export function buildModules(configs: unknown, registry: Registry = DynamicComponents): ReactElement[] {
+  const list = Array.isArray(configs) ? configs : [];
+  const out: ReactElement[] = [];
+  list.forEach((record: unknown, index) => {
+    if (!record || typeof record !== 'object') return;
+    const { name } = record as ModuleConfig;
+    if (name === undefined || name === null || name === '') return;
+    const Kind = typeof name === 'string' ? registry.get(name) : undefined;
+    if (!Kind) {
+      console.error('配置了没有的模块【' + String(name) + '】，请检查!!!');
+      return;
+    }
+    out.push(
+      <ModuleBoundary key={index} kind={name as string}>
+        <Kind configs={record as ModuleConfig} />
+      </ModuleBoundary>,
+    );
+  });
+  return out;
+}
