@@ -6,7 +6,7 @@ type ModuleComponent = ComponentType<ModuleProps>;
 
 // Each kind's code is its own chunk, fetched the first time a record of the kind renders.
 // Import paths must stay literal for the bundler. No placeholder while loading.
-const lazy = (load: () => Promise<{ default: ModuleComponent }>): ModuleComponent =>
+export const lazy = (load: () => Promise<{ default: ModuleComponent }>): ModuleComponent =>
   dynamic(load, { loading: () => null });
 
 /** Registry key to module kind. A Map, so names such as "constructor" are simply unknown. */

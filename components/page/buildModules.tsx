@@ -3,6 +3,16 @@ import type { ModuleConfig } from '@/utils/moduleConfig/types';
 import DynamicComponents from './DynamicComponents';
 import ModuleBoundary from './ModuleBoundary';
 
+/** Names come from outside data: some values cannot even be turned into text. */
+function nameText(name: unknown): string {
+  if (typeof name === 'string') return name;
+  try {
+    return String(name);
+  } catch {
+    return Object.prototype.toString.call(name);
+  }
+}
+
 type Registry = ReadonlyMap<string, React.ComponentType<{ configs: ModuleConfig }>>;
 
 /** Turns the module list into elements, in list order; records without a name or of an unknown kind produce nothing. */
@@ -15,7 +25,7 @@ export function buildModules(configs: unknown, registry: Registry = DynamicCompo
     if (name === undefined || name === null || name === '') return;
     const Kind = typeof name === 'string' ? registry.get(name) : undefined;
     if (!Kind) {
-      console.error('配置了没有的模块【' + String(name) + '】，请检查!!!');
+      console.error('配置了没有的模块【' + nameText(name) + '】，请检查!!!');
       return;
     }
     out.push(

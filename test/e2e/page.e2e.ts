@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { builtPageIds, DIST, launchBrowser, pageFileUrl, serveStatic, type StaticServer } from './harness';
+
+let browser: Browser;
+let server: StaticServer;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await serveStatic();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+function storedConfigs(infoId: string): { name?: string }[] {
+  const file = fs.readFileSync(path.join(DIST, 'indexBuildLocal', infoId), 'utf8');
+  const data = /<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(file)![1];
+  return JSON.parse(data).props.pageProps.configs ?? [];
+}
+
+const ids = builtPageIds();
+
+describe.each([
+  ['over HTTP', (id: string) => `${server.origin}/indexBuildLocal/${id}`],
+  ['from a file address', (id: string) => pageFileUrl(id)],
+])('shipped pages %s', (_how, address) => {
+  it.each(ids)('%s shows its background before scripts', async (id) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(address(id));
+    const shell = await page.evaluate(() => {
+      const box = document.querySelector('#__next > div') as HTMLElement;
+      return {
+        image: getComputedStyle(box).backgroundImage,
+        color: getComputedStyle(box).backgroundColor,
+        content: box.lastElementChild!.childElementCount,
+      };
+    });
+    expect(shell.image).toContain('linear-gradient');
+    expect(shell.content).toBe(0);
+    await context.close();
+  });
+
+  it.each(ids)('%s draws its modules without fetching page data', async (id) => {
+    const page = await browser.newPage();
+    const requests: string[] = [];
+    const errors: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(address(id) + '?a=1');
+    // Spacers are the one kind every shipped page has; the router must not reload the page.
+    const spacers = storedConfigs(id).filter((c) => c.name === 'module2').length;
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('#__next > div > div:last-child > [class*="spacer"]').length === n,
+      spacers,
+    );
+    expect(requests.filter((u) => u.includes('/_next/data/'))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
