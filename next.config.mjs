@@ -24,6 +24,8 @@ export default function config(phase) {
     // Relative prefix so the package works from any folder, file addresses included.
     assetPrefix: production ? '..' : undefined,
     trailingSlash: false,
+    // The control kit ships ES modules that import their own stylesheets.
+    transpilePackages: ['antd-mobile'],
     reactStrictMode: false,
     poweredByHeader: false,
     images: { unoptimized: true },

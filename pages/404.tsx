@@ -1,3 +1,3 @@
 export default function Custom404() {
-  return <h1>404 - 页面不存在</h1>;
+  return <div>404 - 页面不存在</div>;
 }

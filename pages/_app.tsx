@@ -1,11 +1,39 @@
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
+import { useEffect } from 'react';
+import 'antd-mobile/es/global';
+import '@/styles/globals.css';
+import '@/styles/packet.css';
+import { startShellServices, testConsoleWanted, loadTestConsole, TEST_CONSOLE_FILE } from '@/components/page/shell';
+
+declare global {
+  interface Window {
+    __ININIAL_STATE__?: unknown;
+  }
+}
+
+// Before the first render: errors during hydration are reported too.
+if (typeof window !== 'undefined') startShellServices();
+
+const BUILT_FOR_TEST = process.env.server === 'test';
 
 export default function MyApp({ Component, pageProps }: AppProps) {
+  useEffect(() => {
+    window.__ININIAL_STATE__ = pageProps;
+    if (!BUILT_FOR_TEST && testConsoleWanted(window.location.href)) loadTestConsole();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <>
       <Head>
-        <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no" />
+        <meta
+          name="viewport"
+          content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
+        />
+        {BUILT_FOR_TEST && <script src={`../js/${TEST_CONSOLE_FILE}`} />}
+        {BUILT_FOR_TEST && <script dangerouslySetInnerHTML={{ __html: 'window.VConsole && new window.VConsole();' }} />}
+        <script />
       </Head>
       <Component {...pageProps} />
     </>

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { layoutPackage } from './layout.mjs';
+import { copyFonts, layoutPackage, relativeCssUrls } from './layout.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const env = { ...process.env, NEXT_TELEMETRY_DISABLED: '1' };
@@ -19,4 +19,6 @@ const outDir = path.join(root, 'out');
 const target = path.join(root, 'dist', 'html');
 fs.rmSync(path.join(root, 'dist'), { recursive: true, force: true });
 layoutPackage(outDir, target);
+copyFonts(root, target);
+relativeCssUrls(target);
 console.log(`package written to ${path.relative(root, target)}`);

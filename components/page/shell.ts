@@ -1,0 +1,38 @@
+// What the app shell starts for every page: the error monitor off test hosts and, on request, the test console.
+import hostUtils from '@/utils/hostUtils';
+import { IGNORED_ERRORS, startMonitor } from '@/utils/monitor';
+import { MONITOR_PID, MONITOR_URL } from '@/utils/settings';
+
+export const TEST_CONSOLE_FILE = 'vconsole.min.js';
+
+declare global {
+  interface Window {
+    VConsole?: new () => unknown;
+  }
+}
+
+export function startShellServices(): void {
+  if (hostUtils.isTest()) return;
+  startMonitor({
+    pid: MONITOR_PID,
+    reportUrl: MONITOR_URL,
+    appType: 'web',
+    sample: 1,
+    ignoreErrors: IGNORED_ERRORS,
+  });
+}
+
+/** Deliberately loose: "a=1" anywhere in the address, also inside a longer name or value. */
+export function testConsoleWanted(href: string): boolean {
+  return href.includes('a=1');
+}
+
+/** Loads the console script and creates the console once it has arrived (an inserted script loads late). */
+export function loadTestConsole(doc: Document = document): void {
+  const script = doc.createElement('script');
+  script.src = `../js/${TEST_CONSOLE_FILE}`;
+  script.onload = () => {
+    if (window.VConsole) new window.VConsole();
+  };
+  doc.head.appendChild(script);
+}
