@@ -3,6 +3,7 @@ import Head from 'next/head';
 import { useEffect } from 'react';
 import 'antd-mobile/es/global';
 import '@/styles/globals.css';
+import '@/styles/flex.css';
 import '@/styles/packet.css';
 import { startShellServices, testConsoleWanted, loadTestConsole, TEST_CONSOLE_FILE } from '@/components/page/shell';
 
