@@ -1,4 +1,5 @@
 // Web storage with a write-time envelope and lazy expiry: expired entries are dropped (or reset) only when read.
+import { isObject } from '@/utils/types';
 
 /** What `Storage` writes under a key; members appear in this order in the stored text. */
 export interface StorageEnvelope {
@@ -22,9 +23,6 @@ const DAY = 86400000;
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Object.prototype.toString.call(value) === '[object Object]';
 
 /** A member of a parsed JSON value, or undefined for anything that is not an object. */
 const member = (value: unknown, name: string): unknown =>
@@ -80,7 +78,7 @@ export class Storage {
   }
 
   static set(key: string, data?: unknown, extra?: unknown): boolean {
-    const { expires, resetData } = (isRecord(extra) ? extra : {}) as StorageExtra;
+    const { expires, resetData } = (isObject(extra) ? extra : {}) as StorageExtra;
     if (!Storage.isEnabled(key, true)) return false;
     const envelope: StorageEnvelope = { operateTime: Date.now() };
     if (!isBlank(expires)) {

@@ -1,24 +1,7 @@
 import { Storage } from '@/utils/storage/storage';
+import { DAY, local, NOW, withStorageClock } from './clock';
 
-const local = (...parts: number[]) => {
-  const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = parts;
-  return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
-};
-const NOW = local(2024, 3, 5, 10, 0, 0);
-const DAY = 86400000;
-
-beforeEach(() => {
-  localStorage.clear();
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withStorageClock();
 
 describe('formatExpires', () => {
   it.each<[unknown, number]>([
