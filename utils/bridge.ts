@@ -72,22 +72,27 @@ export class Bridge {
     if (method === 'launch') {
       const param = JSON.parse(argText).param;
       const htmlUrl = UrlOperation.getParameterByName(param, 'htmlUrl');
-      if (htmlUrl) Bridge.navigate(htmlUrl);
+      // No address: navigating to "" would only reload the page.
+      if (htmlUrl) Bridge.openSafely(htmlUrl);
     } else if (method === 'launchTolvarPage') {
       const record = JSON.parse(argText);
-      if (record.type === 'webview' && record.param?.htmlUrl) Bridge.navigate(String(record.param.htmlUrl));
+      if (record.type === 'webview' && record.param?.htmlUrl) Bridge.openSafely(String(record.param.htmlUrl));
     }
   }
 
-  /** Same-window navigation; refuses anything but http(s) and relative addresses. */
-  static navigate(address: string): void {
+  private static openSafely(address: string): void {
     if (typeof location === 'undefined') return;
     const target = safeAddress(address);
     if (target === undefined) {
-      console.error('拒绝打开的地址类型');
+      console.error('拒绝打开该地址: 只支持 http(s) 或相对地址');
       return;
     }
-    location.href = target;
+    Bridge.navigate(target);
+  }
+
+  /** Same-window navigation (one seam, so tests can watch it). */
+  static navigate(href: string): void {
+    location.href = href;
   }
 }
 
