@@ -1,5 +1,6 @@
 import Head from 'next/head';
 import { useEffect, useState, type ReactElement } from 'react';
+import PageEffectLayer from '@/components/bgAnimation/pageLayer';
 import { Box } from '@/components/common';
 import { buildModules } from './buildModules';
 import type { PageInfo, PageProps } from './types';
@@ -37,7 +38,7 @@ export default function PageView(props: PageProps) {
         <title>{title}</title>
         <style>{'body::-webkit-scrollbar{display:none}body{scrollbar-width:none}'}</style>
       </Head>
-      {/* effect layer */}
+      <PageEffectLayer pageInfo={pageInfo} />
       {/* back button */}
       <div className={contentClass}>{modules}</div>
       {/* device-id label, ad slot */}
