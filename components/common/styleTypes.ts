@@ -103,3 +103,9 @@ export interface ImgBoxConfig {
   width?: NumLike;
   height?: NumLike;
 }
+
+/** Size of the picture inside `Button`, in px. */
+export interface IconSize {
+  width?: NumLike;
+  height?: NumLike;
+}
