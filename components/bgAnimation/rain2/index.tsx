@@ -1,17 +1,9 @@
-import { animationImage } from '../assets';
-import { canvasSizes, initCanvasInfo, opacityOr, runFor, setOpacity, type EffectProps } from '../shared';
+import { startImageEffect } from '../imageEffect';
+import type { EffectProps } from '../shared';
 import { useEffectStart } from '../useEffectStart';
 import { createRain2, rain2Image } from './model';
 
-function loadAnimation(aniOpactiy: unknown): HTMLCanvasElement {
-  const { tempCanvas: canvas, tempCtx: ctx } = initCanvasInfo();
-  setOpacity(canvas, opacityOr(aniOpactiy, 1));
-  const run = runFor(canvas);
-  run.loadImage(animationImage(rain2Image), (image) => {
-    run.loop(createRain2({ ctx, image, ...canvasSizes(canvas) }).frame);
-  });
-  return canvas;
-}
+const loadAnimation = (aniOpactiy: unknown) => startImageEffect(aniOpactiy, rain2Image, createRain2);
 
 export default function Rain2Effect(props: EffectProps) {
   useEffectStart(() => loadAnimation(props.aniOpactiy));

@@ -1,17 +1,9 @@
-import { animationImage } from '../assets';
-import { canvasSizes, initCanvasInfo, opacityOr, runFor, setOpacity, type EffectProps } from '../shared';
+import { startImageEffect } from '../imageEffect';
+import type { EffectProps } from '../shared';
 import { useEffectStart } from '../useEffectStart';
 import { createSnow2, snow2Image } from './model';
 
-function initCanvas(aniOpactiy: unknown): HTMLCanvasElement {
-  const { tempCanvas: canvas, tempCtx: ctx } = initCanvasInfo();
-  const run = runFor(canvas);
-  run.loadImage(animationImage(snow2Image), (image) => {
-    run.loop(createSnow2({ ctx, image, ...canvasSizes(canvas) }).frame);
-  });
-  setOpacity(canvas, opacityOr(aniOpactiy, 1));
-  return canvas;
-}
+const initCanvas = (aniOpactiy: unknown) => startImageEffect(aniOpactiy, snow2Image, createSnow2);
 
 export default function Snow2Effect(props: EffectProps) {
   useEffectStart(() => initCanvas(props.aniOpactiy));
