@@ -32,6 +32,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
           name="viewport"
           content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
         />
+        {/* eslint-disable-next-line @next/next/no-sync-scripts -- must run before the inline script below */}
         {BUILT_FOR_TEST && <script src={`../js/${TEST_CONSOLE_FILE}`} />}
         {BUILT_FOR_TEST && <script dangerouslySetInnerHTML={{ __html: 'window.VConsole && new window.VConsole();' }} />}
         <script />
