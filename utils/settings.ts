@@ -24,6 +24,9 @@ export const APP_AES_KEY = text(process.env.APP_AES_KEY, 'fedcba9876543210');
 /** IV that goes with APP_AES_KEY. */
 export const APP_AES_VI = text(process.env.APP_AES_VI, 'a1b2c3d4e5f6a7b8');
 
+/** Folder of the stored page-config replies that the static build reads (build time only). */
+export const PAGE_CONFIG_DIR = text(process.env.PAGE_CONFIG_DIR, 'pageConfigs');
+
 export const MONITOR_PID = text(process.env.MONITOR_PID, '');
 export const MONITOR_URL = text(process.env.MONITOR_URL, '');
 /** "test" or "release"; empty on device builds. */

@@ -1,4 +1,8 @@
 import { installNativeApp, resetPageGlobals, type NativeAppOptions } from '@/test/stand-ins/nativeApp';
+import { FULL_SCREEN_FRAGMENTS } from '@/utils/settings';
+
+const pathFragment = FULL_SCREEN_FRAGMENTS.find((f) => f.startsWith('/'))!;
+const funidFragment = FULL_SCREEN_FRAGMENTS.find((f) => f.startsWith('funid='))!;
 
 type Win = Record<string, unknown>;
 const win = window as unknown as Win;
@@ -200,7 +204,7 @@ describe('identity load before the first call', () => {
   ])('%s: no rule applies for the whole page', async (_label, options) => {
     const { app, Bridge } = await page(options);
     const wheel = { type: 'wheel', param: {} };
-    const jump = { type: 'webview', param: { htmlUrl: 'https://x/personal/home', isFullScreen: false } };
+    const jump = { type: 'webview', param: { htmlUrl: `https://x${pathFragment}`, isFullScreen: false } };
     expect(Bridge.call('launchTolvarPage', wheel)).toBe('');
     Bridge.call('launchTolvarPage', jump);
     expect(app.callsOf('launchTolvarPage').map((c) => c.argsText)).toEqual([
@@ -249,10 +253,10 @@ describe('middleware rules', () => {
   });
 
   it.each<[string, string, unknown, unknown]>([
-    ['a fragment turns false into true', 'https://h/personal/home?x=1', false, true],
+    ['a fragment turns false into true', `https://h${pathFragment}?x=1`, false, true],
     ['no fragment turns true into false', 'https://h/other', true, false],
-    ['funid fragment', 'https://h/p?funid=103', undefined, true],
-    ['case-sensitive', 'https://h/PERSONAL/HOME', true, false],
+    ['funid fragment', `https://h/p?${funidFragment}`, undefined, true],
+    ['case-sensitive', `https://h${pathFragment.toUpperCase()}`, true, false],
     ['an empty htmlUrl keeps the caller value', '', true, true],
   ])('full screen: %s', async (_label, htmlUrl, before, after) => {
     const { app, Bridge } = await page();
