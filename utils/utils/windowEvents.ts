@@ -1,1 +1,59 @@
-export {};
+// Window-level functions that the native app calls by name, and dispatch of link texts.
+import { Bridge } from '@/utils/bridge';
+import { dsbUtils } from '@/utils/dsbUtils';
+import { hostUtils } from '@/utils/hostUtils';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+type Handler = (...args: any[]) => void;
+
+/**
+ * Chains `handler` behind the window function `name`: the older function runs first, both get the
+ * app's arguments, the app gets no value back. A handler that throws ends that call's chain.
+ */
+export function addWindowEvent(name: string, handler: Handler): void {
+  const win = window as unknown as Record<string, unknown>;
+  const previous = win[name];
+  if (typeof previous === 'function') {
+    win[name] = (...args: unknown[]) => {
+      previous(...args);
+      handler(...args);
+    };
+  } else {
+    win[name] = (...args: unknown[]) => {
+      handler(...args);
+    };
+  }
+}
+
+/**
+ * Opens a link text: a web address, a path on this origin, or the JSON text of a native call record
+ * `{type, param, way}`. A text that is none of these throws, so a broken page document shows up.
+ */
+export function toNewPage(link: string, isFull = true): void {
+  let text = String(link);
+  // Asset speed-up path: its first "/fastshow" stands for this origin.
+  if (text.includes('/fastshow/tessary')) text = text.replace('/fastshow', () => location.origin);
+
+  if (text.startsWith('http')) {
+    dsbUtils.launchWebview({ htmlUrl: text, isFullScreen: isFull });
+    return;
+  }
+  if (text.startsWith('/')) {
+    dsbUtils.launchWebview({ htmlUrl: hostUtils.getHost() + text, isFullScreen: isFull });
+    return;
+  }
+
+  const record: unknown = JSON.parse(text) || {};
+  if (typeof record !== 'object' || Array.isArray(record)) {
+    console.error('链接不是调用记录，已忽略', text);
+    return;
+  }
+  const { type, param = {}, way } = record as { type?: unknown; param?: unknown; way?: unknown };
+  if (typeof type !== 'string' || type === '') {
+    console.error('链接缺少 type，已忽略', text);
+    return;
+  }
+  if (way === 'double') dsbUtils.doubleProtocol(type, param);
+  else if (way === 'one') dsbUtils.oneProtocol(type, param);
+  else Bridge.call(type, param);
+}
