@@ -98,7 +98,9 @@ function buildHeaders(config: RequestConfig): Headers {
   // Headers.set compares names case-insensitively, so a forwarded "authorization" replaces ours.
   for (const [name, value] of Object.entries(config.headers ?? {})) {
     if (value === undefined || HOP_HEADERS.has(name.toLowerCase())) continue;
-    put(name, Array.isArray(value) ? value.join(', ') : String(value));
+    const text = Array.isArray(value) ? value.join(', ') : String(value);
+    // Headers forwarded from a build request are byte strings already: re-encoding would garble them.
+    headers.set(name, /[^\u0000-\u00ff]/.test(text) ? toByteString(text) : text);
   }
   if (config.IP) put('x-forwarded-for', config.IP);
   return headers;

@@ -68,9 +68,22 @@ it('sends exactly one Authorization header whose bytes are the UTF-8 JSON text',
 
 it('drops forwarded hop-by-hop headers that would break the request', async () => {
   const { request } = await import('@/utils/request');
-  const forwarded = { host: 'pages.example', connection: 'keep-alive', 'content-length': '999', 'transfer-encoding': 'chunked', 'keep-alive': 'timeout=5', 'x-trace': 't1' };
+  const forwarded = {
+    host: 'pages.example',
+    connection: 'keep-alive',
+    'content-length': '999',
+    'transfer-encoding': 'chunked',
+    'keep-alive': 'timeout=5',
+    'x-trace': 't1',
+    // as Node hands over incoming headers: the UTF-8 bytes of "é" read as latin1
+    'x-name': Buffer.from('é', 'utf8').toString('latin1'),
+    'x-text': '步数',
+  };
   await expect(request({ url: '/cfg', method: 'GET', headers: forwarded })).resolves.toEqual({ ok: 1 });
   const names = received[0].rawHeaders.filter((_, i) => i % 2 === 0).map((n) => n.toLowerCase());
   expect(names).toContain('x-trace');
   expect(received[0].rawHeaders).not.toContain('pages.example');
+  const raw = (name: string) => Buffer.from(received[0].rawHeaders[received[0].rawHeaders.indexOf(name) + 1], 'latin1').toString('utf8');
+  expect(raw('x-name')).toBe('é');
+  expect(raw('x-text')).toBe('步数');
 });
