@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 const compat = new FlatCompat({ baseDirectory: path.dirname(fileURLToPath(import.meta.url)) });
 
-export default [
+const config = [
   { ignores: ['node_modules/**', '.next/**', 'out/**', 'dist/**', 'public/js/**', 'next-env.d.ts'] },
   ...compat.extends('next/core-web-vitals', 'next/typescript'),
   {
@@ -13,3 +13,5 @@ export default [
     },
   },
 ];
+
+export default config;

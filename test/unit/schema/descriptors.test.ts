@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest';
 import { ConfigType, fieldApplies, type DescriptorField, type ModuleDescriptor } from '@/utils/moduleConfig/ConfigMode';
 
