@@ -29,7 +29,7 @@ const member = (value: unknown, name: string): unknown =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
 
 /** Local storage, or null when there is none: no window while pre-rendering, DOM storage off, or access refused. */
-function webStorage(): WebStorage | null {
+export function webStorage(): WebStorage | null {
   try {
     return typeof window === 'undefined' ? null : (window.localStorage ?? null);
   } catch {
