@@ -49,7 +49,8 @@ function valueOr(key: string, fallback?: unknown): unknown {
   return isBlank(value) ? fallback : value;
 }
 
-const held = (key: string): boolean => !isBlank(Storage.get(key));
+/** Whether the key holds any value at all (0 and false included); expired entries hold none. */
+const held = (key: string): boolean => Storage.get(key) !== undefined;
 
 /**
  * A stored record or list (parsed from its JSON text when `fromText`), or a fresh fallback when
@@ -451,10 +452,10 @@ export class DataStorage {
     write(DataStorage.MURRIN_IS_REPORT_OUTSIDE_CONDITION, DataStorage.MURRIN_IS_REPORT_OUTSIDE_CONDITION);
   }
 
-  // ---- Flags ----
+  // ---- Flags: the stored value unchanged, or no value ----
 
   static getRecommendGoods(): unknown {
-    return valueOr(DataStorage.RECOMMEND_GOODS);
+    return Storage.get(DataStorage.RECOMMEND_GOODS);
   }
 
   static setRecommendGoods(): void {
@@ -466,7 +467,7 @@ export class DataStorage {
   }
 
   static getView1(): unknown {
-    return valueOr(DataStorage.SUN_TO_SINGLE);
+    return Storage.get(DataStorage.SUN_TO_SINGLE);
   }
 
   static setView1(): void {
@@ -474,7 +475,7 @@ export class DataStorage {
   }
 
   static getView2(): unknown {
-    return valueOr(DataStorage.BASK_IN_THE_BILL);
+    return Storage.get(DataStorage.BASK_IN_THE_BILL);
   }
 
   static setView2(): void {
@@ -482,7 +483,7 @@ export class DataStorage {
   }
 
   static getView3(): unknown {
-    return valueOr(DataStorage.PARTICIPATION_RECORD);
+    return Storage.get(DataStorage.PARTICIPATION_RECORD);
   }
 
   static setView3(): void {
@@ -490,7 +491,7 @@ export class DataStorage {
   }
 
   static getView4(): unknown {
-    return valueOr(DataStorage.PREVIOUS_PAGE);
+    return Storage.get(DataStorage.PREVIOUS_PAGE);
   }
 
   static setView4(): void {
@@ -498,7 +499,7 @@ export class DataStorage {
   }
 
   static getView5(): unknown {
-    return valueOr(DataStorage.DRAW_STARTEGY);
+    return Storage.get(DataStorage.DRAW_STARTEGY);
   }
 
   static setView5(): void {
@@ -506,7 +507,7 @@ export class DataStorage {
   }
 
   static getIsFirstRefresh(): unknown {
-    return valueOr(DataStorage.IS_FIRST_REFRES);
+    return Storage.get(DataStorage.IS_FIRST_REFRES);
   }
 
   static setIsFirstRefresh(): void {
@@ -514,7 +515,7 @@ export class DataStorage {
   }
 
   static getFirstWatch(): unknown {
-    return valueOr(DataStorage.FIRST_WATCH);
+    return Storage.get(DataStorage.FIRST_WATCH);
   }
 
   static setFirstWatch(): boolean {
@@ -522,7 +523,7 @@ export class DataStorage {
   }
 
   static getIsArriveTwenty(): unknown {
-    return valueOr(DataStorage.IS_ARRIVE_TWENTY);
+    return Storage.get(DataStorage.IS_ARRIVE_TWENTY);
   }
 
   static setIsArriveTwenty(): void {
@@ -530,7 +531,7 @@ export class DataStorage {
   }
 
   static getIsArriveTwentyFive(): unknown {
-    return valueOr(DataStorage.IS_ARRIVE_TWENTY_FIVE);
+    return Storage.get(DataStorage.IS_ARRIVE_TWENTY_FIVE);
   }
 
   static setIsArriveTwentyFive(): void {
@@ -538,7 +539,7 @@ export class DataStorage {
   }
 
   static getIsSignBySuspension(): unknown {
-    return valueOr(DataStorage.IS_SIGN_BY_SUSPENSION);
+    return Storage.get(DataStorage.IS_SIGN_BY_SUSPENSION);
   }
 
   static setIsSignBySuspension(): void {
@@ -546,7 +547,7 @@ export class DataStorage {
   }
 
   static getIsInitFalsePage(): unknown {
-    return valueOr(DataStorage.IS_INIT_FALSE_PAGE);
+    return Storage.get(DataStorage.IS_INIT_FALSE_PAGE);
   }
 
   static setIsInitFalsePage(): void {
@@ -554,7 +555,7 @@ export class DataStorage {
   }
 
   static getFirstIntoIndex(): unknown {
-    return valueOr(DataStorage.FIRST_INTO_INDEX);
+    return Storage.get(DataStorage.FIRST_INTO_INDEX);
   }
 
   static setFirstIntoIndex(): void {
@@ -562,7 +563,7 @@ export class DataStorage {
   }
 
   static getIsFirstIntoPlan(): unknown {
-    return valueOr(DataStorage.IS_FIRST_INTO_PLAN);
+    return Storage.get(DataStorage.IS_FIRST_INTO_PLAN);
   }
 
   static setIsFirstIntoPlan(): void {
@@ -570,7 +571,7 @@ export class DataStorage {
   }
 
   static getfirstMurrin(): unknown {
-    return valueOr(DataStorage.IS_FIRST_MURRIN);
+    return Storage.get(DataStorage.IS_FIRST_MURRIN);
   }
 
   static setfirstMurrin(): void {
@@ -586,7 +587,7 @@ export class DataStorage {
   }
 
   static getDramaMemberShowLimit(): unknown {
-    return valueOr(DataStorage.DRAMA_MEMBER_SHOW_LIMIT);
+    return Storage.get(DataStorage.DRAMA_MEMBER_SHOW_LIMIT);
   }
 
   static setDramaMemberShowLimit(): void {

@@ -375,6 +375,25 @@ describe('withdraw dialog', () => {
   });
 });
 
+describe('markers and flags test for a value held, not for blankness', () => {
+  it.each<[string, string, unknown, unknown]>([
+    ['getAutoWithdraw', 'IS_AUTO_WITHDRAW', 0, true],
+    ['getAutoWithdraw', 'IS_AUTO_WITHDRAW', null, true],
+    ['getWithdrawAnimShow', 'MURRIN_WITHDRAW_ANIM_SHOW', false, false],
+    ['getIsFirstRefresh', 'IS_FIRST_REFRES', false, false],
+    ['getView1', 'SUN_TO_SINGLE', 0, 0],
+    ['getChargeFirstShowRed', 'CHARGE_FIRST_SHOW_RED', false, 0],
+  ])('%s with %j stored gives %j', (getter, key, data, expected) => {
+    storeRaw(key, data);
+    expect(ds[getter]()).toBe(expected);
+  });
+
+  it('counts an envelope without a value as nothing held', () => {
+    localStorage.setItem('IS_AUTO_WITHDRAW', JSON.stringify({ operateTime: 1 }));
+    expect(DataStorage.getAutoWithdraw()).toBe(false);
+  });
+});
+
 describe('getPushOpenStatus', () => {
   it.each<[unknown, boolean]>([
     [1, true],
