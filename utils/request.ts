@@ -2,7 +2,7 @@
 // nothing here touches `window` at import time.
 import { AppInfo } from './appInfo';
 import { hostUtils } from './hostUtils';
-import { API_HOST } from './settings';
+import { buildApiHost } from './settings';
 
 export const MethodType = { POST: 'POST', GET: 'GET' } as const;
 export type MethodType = (typeof MethodType)[keyof typeof MethodType];
@@ -109,7 +109,7 @@ function buildHeaders(config: RequestConfig): Headers {
 /** Resolves the payload on success, the whole reply on a failed reply, no value on a transport failure. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function request<T = any>(config: RequestConfig): Promise<T | ApiResponse | undefined> {
-  const address = API_HOST + config.url;
+  const address = buildApiHost() + config.url;
   // A header that cannot be built rejects here, before anything is sent.
   const headers = buildHeaders(config);
   const envelope = buildEnvelope(config);

@@ -17,6 +17,15 @@ export const API_HOST = origin(process.env.API_HOST, 'https://api.example.invali
 /** Origin of the static asset host (module images, effect sprites, icons). */
 export const STATIC_HOST = origin(process.env.STATIC_HOST, 'https://static.example.invalid');
 
+/**
+ * Where the build reaches the page-config service. Read only in Node while pages are built (the build
+ * serves its stored replies on 127.0.0.1 when none is given); pages on the device never see it.
+ */
+export function buildApiHost(): string {
+  const host = typeof window === 'undefined' ? process.env['PAGE_CONFIG_HOST'] : undefined;
+  return host ? origin(host, API_HOST) : API_HOST;
+}
+
 /** Signing constant of the Authorization header; also key and IV of deep-link ad heads. */
 export const APP_SIGN_KEY = text(process.env.APP_SIGN_KEY, '0123456789abcdef');
 /** AES-128 key of the encrypted device id. */
@@ -133,3 +142,11 @@ export const DEBUG_ADHEAD: IdentityRecord = Object.freeze({
   userId: 'test-user-0001',
   shumeiDeviceId: 'test-shumei-0001',
 });
+
+/** Device-id label: products and channels for which it always shows, and the paired lists. Example values. */
+export const LABEL_PRODUCTS: readonly number[] = Object.freeze([]);
+export const LABEL_CHANNELS: readonly number[] = Object.freeze([]);
+export const PAIRED_PRODUCTS: readonly number[] = Object.freeze([]);
+export const PAIRED_CHANNELS: readonly number[] = Object.freeze([]);
+/** Ad positions that get the large slot. */
+export const LARGE_SLOT_POSITIONS: readonly number[] = Object.freeze([503]);

@@ -6,6 +6,7 @@ export default function Index(props: PageProps) {
   return <PageView {...props} />;
 }
 
+// The builders run only at build time; dynamic imports keep them out of the page's bundle.
 export const getStaticPaths: GetStaticPaths = async () => {
   const { listPageIds } = await import('@/server/pageDocuments');
   const ids = await listPageIds();
@@ -13,6 +14,6 @@ export const getStaticPaths: GetStaticPaths = async () => {
 };
 
 export const getStaticProps: GetStaticProps<PageProps, { infoId: string }> = async ({ params }) => {
-  const { loadPageProps } = await import('@/server/pageDocuments');
-  return { props: await loadPageProps(params!.infoId) };
+  const { getServerSideProps1 } = await import('@/server/pageProps');
+  return getServerSideProps1({ query: { infoId: params!.infoId }, headers: {} });
 };
