@@ -1,9 +1,26 @@
 import Head from 'next/head';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import PageEffectLayer from '@/components/bgAnimation/pageLayer';
-import { Box } from '@/components/common';
+import { Box, Icon } from '@/components/common';
+import type { IconConfig } from '@/components/common/styleTypes';
+import dsbUtils from '@/utils/dsbUtils';
+import { initFlexBox, PARENT_BOX_ID } from '@/utils/moduleConfig/flexBox';
+import { STATIC_HOST } from '@/utils/settings';
+import Subscription from '@/utils/Subscription';
+import { addWindowEvent } from '@/utils/utils/windowEvents';
 import { buildModules } from './buildModules';
 import type { PageInfo, PageProps } from './types';
+import {
+  AD_SLOT_ID,
+  deviceIdText,
+  hasPosition,
+  isLargeSlot,
+  labelForced,
+  pageIdentity,
+  readThemeImage,
+  setClientStorageSwitch,
+  startAdSlot,
+} from './wiring';
 import styles from './Page.module.css';
 
 declare global {
@@ -12,36 +29,94 @@ declare global {
   }
 }
 
+const BACK_IMAGE = `${STATIC_HOST}/web_static_assets/reviewComponent/module103/back.png`;
+
 function asRecord<T extends object>(value: unknown): T {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T);
+}
+
+/** Tenths of a rem; absent (or not a number) gives the fallback. */
+function offset(value: unknown, fallback: string): string {
+  if (value === undefined || value === null || value === '' || !Number.isFinite(Number(value))) return fallback;
+  return `${Number(value) / 10}rem`;
 }
 
 /** One page document turned into the screen. Modules appear only after the mount steps. */
 export default function PageView(props: PageProps) {
   const pageInfo = asRecord<PageInfo>(props.pageInfo);
   const query = asRecord<NonNullable<PageProps['query']>>(props.query);
+  const withAd = hasPosition(props.position);
+
+  const contentRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
   const [modules, setModules] = useState<ReactElement[] | null>(null);
+  const [themeUrl, setThemeUrl] = useState('');
+  const [slotShown, setSlotShown] = useState(withAd);
+  const [deviceText, setDeviceText] = useState('');
+  const [forced, setForced] = useState(false);
 
   useEffect(() => {
-    // Mount steps, once, in order.
+    // Mount steps run once per page, in order; window handlers can never be taken back.
+    if (mounted.current) return;
+    mounted.current = true;
+
+    // 1. Module list.
     window.isDebug = props.isDebug;
     setModules(buildModules(props.configs));
+
+    // 2. Wiring, all in place before any module mounts.
+    const broadcast = Subscription.init();
+    const reloadTheme = () => {
+      const url = readThemeImage();
+      if (url) setThemeUrl(url);
+    };
+    addWindowEvent('onResume', () => {
+      broadcast.executeEvent();
+      reloadTheme();
+    });
+    addWindowEvent('onRefresh', () => broadcast.executeEvent());
+    setClientStorageSwitch(pageInfo.useClientStorage);
+    if (contentRef.current) initFlexBox(PARENT_BOX_ID, contentRef.current);
+    reloadTheme();
+
+    // 3. Ad slot and device-id label.
+    if (withAd) {
+      startAdSlot(String(props.position), AD_SLOT_ID, () => setSlotShown(false));
+      setDeviceText(deviceIdText());
+    }
+    if (labelForced(pageIdentity())) {
+      setForced(true);
+      setDeviceText(deviceIdText());
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const title = typeof pageInfo.title === 'string' ? pageInfo.title : '';
   const contentClass = query.debug ? `${styles.content} ${styles.debugContent}` : styles.content;
+  const fill = themeUrl ? { type: 3, bgType: 1, bgImage: themeUrl } : asRecord(pageInfo.pageBg);
 
   return (
-    <Box className={styles.page} config={asRecord(pageInfo.pageBg)}>
+    <Box className={styles.page} config={fill}>
       <Head>
         <title>{title}</title>
         <style>{'body::-webkit-scrollbar{display:none}body{scrollbar-width:none}'}</style>
       </Head>
       <PageEffectLayer pageInfo={pageInfo} />
-      {/* back button */}
-      <div className={contentClass}>{modules}</div>
-      {/* device-id label, ad slot */}
+      {Boolean(pageInfo.showBack) && (
+        <Icon
+          config={pageInfo.backIcon && typeof pageInfo.backIcon === 'object' ? (pageInfo.backIcon as IconConfig) : {}}
+          src={BACK_IMAGE}
+          className={styles.back}
+          style={{ left: offset(pageInfo.backIconLeft, '1rem'), top: offset(pageInfo.backIconTop, '2rem') }}
+          onClick={() => dsbUtils.close()}
+        />
+      )}
+      <div ref={contentRef} className={contentClass}>
+        {modules}
+      </div>
+      {(slotShown || forced) && <div className={styles.label}>{deviceText}</div>}
+      {/* No inline style: the ad view sets the slot's height itself and a render must not undo it. */}
+      {slotShown && <div id={AD_SLOT_ID} className={isLargeSlot(props.position) ? styles.largeSlot : styles.smallSlot} />}
     </Box>
   );
 }

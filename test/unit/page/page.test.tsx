@@ -42,9 +42,10 @@ describe('page module list', () => {
   it('draws an empty content box and writes nothing for an empty list', async () => {
     const { container } = render(<PageView configs={[]} query={{ infoId: 'x' }} />);
     await waitFor(() => expect(contentBox(container).childElementCount).toBe(0));
+    // The bridge logs its own native calls; the page itself reports nothing.
     expect(errors).not.toHaveBeenCalled();
-    expect(logs).not.toHaveBeenCalled();
     expect(warns).not.toHaveBeenCalled();
+    expect(logs.mock.calls.every((c) => c[0] === '调用原生方法')).toBe(true);
   });
 
   it('skips a nameless record silently and reports an unknown kind once', async () => {
