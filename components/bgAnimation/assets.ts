@@ -1,6 +1,6 @@
-// Effect images live on the static asset host under one fixed folder.
-const host = (process.env.STATIC_HOST || 'https://static.example.invalid').replace(/\/+$/, '');
+import { STATIC_HOST } from '@/utils/settings';
 
+// Effect images live on the static asset host under one fixed folder.
 export function animationImage(file: string): string {
-  return `${host}/web_static_assets/lumora/module/animation/${file}`;
+  return `${STATIC_HOST}/web_static_assets/lumora/module/animation/${file}`;
 }

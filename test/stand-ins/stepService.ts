@@ -15,7 +15,7 @@ export const STEP_REQUEST_BODY = '{"data":{"phead":{}},"shandle":"0","handle":"0
  * - a number: success in the `result` form with that `userStep`;
  * - `{ json }`: that value as the JSON body; `{ text }`: that body as it is (e.g. not JSON);
  * - `{ abort: true }`: the connection fails; `{ hold: true }`: no answer until `releaseHeld()`.
- * `delayMs` (real milliseconds) delays any answer, to make replies arrive out of order.
+ * `delayMs` delays any answer, to make replies arrive out of order.
  */
 type Answer =
   | { json: unknown; delayMs?: number }
@@ -31,6 +31,8 @@ export const reply = {
   notJson: (): Answer => ({ text: '<html>busy</html>' }),
   networkError: (): Answer => ({ abort: true }),
   hold: (): Answer => ({ hold: true }),
+  /** The same answer, `delayMs` ms later. */
+  later: (delayMs: number, answer: Answer): Answer => ({ ...answer, delayMs }) as Answer,
 };
 
 export interface StepRequest {

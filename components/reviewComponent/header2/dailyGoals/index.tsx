@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Input, Toast } from 'antd-mobile';
+import { AddCircleOutline, LeftOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import { Box, Button } from '@/components/common';
+import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
+import { dsbUtils } from '@/utils/dsbUtils';
+import PageHistory from '@/utils/PageHistory';
+import { readGoals, safely, useLatest, useOnce, type DailyGoals } from '@/utils/stepSource';
+import { DataStorage } from '@/utils/storage/dataStorage';
+import Subscription from '@/utils/Subscription';
+import { addWindowEvent } from '@/utils/utils/windowEvents';
+import { checkGoals, stepField, type GoalFields } from './goals';
+import styles from './index.module.css';
+
+export interface DailyGoalsProps {
+  config: { pageBackground?: BoxConfig; savebtn?: ButtonConfig };
+  visible: boolean;
+  onClose: () => void;
+}
+
+const ROWS: { key: keyof DailyGoals; unit: string }[] = [
+  { key: 'steps', unit: '步数' },
+  { key: 'meter', unit: '米' },
+  { key: 'kilocalorie', unit: '千卡' },
+];
+
+// One open goal page at a time covers the whole page, so all of them share the one id.
+let openPageId: number | undefined;
+
+const sameGoals = (a: DailyGoals, b: DailyGoals) =>
+  a.steps === b.steps && a.meter === b.meter && a.kilocalorie === b.kilocalorie;
+
+/** The step header's goal page: three goals with ±1 controls, checked and stored on save. */
+export default function App({ config, visible, onClose }: DailyGoalsProps) {
+  const loaded = useRef<DailyGoals>(undefined);
+  const [fields, setFields] = useState<GoalFields>(() => {
+    loaded.current = readGoals();
+    return loaded.current;
+  });
+
+  const load = () => {
+    loaded.current = readGoals();
+    setFields(loaded.current);
+  };
+  const latestLoad = useLatest(load);
+
+  useOnce(() => {
+    dsbUtils.enableOnResumeOnPause(true);
+    addWindowEvent('onResume', safely('onResume', () => latestLoad.current()));
+  });
+
+  useEffect(() => {
+    if (visible) {
+      // Another editor may have stored newer goals since the last load; unsaved edits stay otherwise.
+      const stored = readGoals();
+      if (!loaded.current || !sameGoals(stored, loaded.current)) {
+        loaded.current = stored;
+        setFields(stored);
+      }
+      openPageId = Date.now();
+      PageHistory.init().addPage({ id: openPageId, back: onClose });
+    } else {
+      PageHistory.init().removePage(openPageId);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const change = (key: keyof DailyGoals, value: number | string) => setFields((f) => ({ ...f, [key]: value }));
+
+  const save = () => {
+    const checked = checkGoals(fields);
+    if ('message' in checked) {
+      Toast.show({ content: checked.message });
+      return;
+    }
+    DataStorage.setDailyGoals(checked.goals);
+    loaded.current = checked.goals;
+    try {
+      Subscription.init().executeEvent();
+    } catch (error) {
+      console.error('目标保存后的广播出错:', error);
+    }
+    Toast.show({ content: '保存成功' });
+  };
+
+  return (
+    <Box config={config.pageBackground} className={styles.page}>
+      <div className={styles.topBar}>
+        <div className={styles.back} role="button" aria-label="返回" onClick={onClose}>
+          <LeftOutline />
+        </div>
+        <div className={styles.title}>每日目标</div>
+      </div>
+      <div className={styles.tip}>请设置你的每日步数目标</div>
+      {ROWS.map(({ key, unit }) => (
+        <div key={key} className={styles.row}>
+          <div
+            className={styles.control}
+            role="button"
+            aria-label={`减少${unit}`}
+            onClick={() => change(key, stepField(fields[key], -1))}
+          >
+            <MinusCircleOutline />
+          </div>
+          <div className={styles.field}>
+            <Input
+              className={styles.input}
+              type="number"
+              aria-label={unit}
+              value={String(fields[key])}
+              onChange={(text) => change(key, text)}
+            />
+            <span className={styles.unit}>{unit}</span>
+          </div>
+          <div
+            className={styles.control}
+            role="button"
+            aria-label={`增加${unit}`}
+            onClick={() => change(key, stepField(fields[key], 1))}
+          >
+            <AddCircleOutline />
+          </div>
+        </div>
+      ))}
+      <Button config={config.savebtn} className={styles.save} onClick={save}>
+        保存
+      </Button>
+    </Box>
+  );
+}

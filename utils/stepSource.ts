@@ -1,0 +1,187 @@
+// What every step view shares: the step request, the daily goals with their defaults, the per-day
+// step map, and the channels that make a view fetch again.
+import { useEffect, useRef } from 'react';
+import { FormatCheck } from '@/utils/formatCheck';
+import { request } from '@/utils/request';
+import { DataStorage, type DailyGoals } from '@/utils/storage/dataStorage';
+import Subscription from '@/utils/Subscription';
+import { addWindowEvent } from '@/utils/utils/windowEvents';
+
+export type { DailyGoals };
+
+export const STEP_PATH = '/tool-step-service/api/index';
+export const STEP_TAG = 'AppStepTag';
+export const DEFAULT_GOALS: Readonly<DailyGoals> = Object.freeze({ steps: 6000, meter: 1500, kilocalorie: 200 });
+
+/** Exact comparison: no trimming, no case folding. */
+export function isAppStepTag(tag: unknown): boolean {
+  return tag === STEP_TAG;
+}
+
+/**
+ * The count of a reply as `request` gives it. Only a success payload carries `userStep` (a failure
+ * gives the whole envelope, which has none); a value that is not a count is refused.
+ */
+export function stepOf(reply: unknown): number | undefined {
+  if (reply === null || typeof reply !== 'object' || !('userStep' in reply)) return undefined;
+  const raw = (reply as { userStep: unknown }).userStep;
+  const count = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  if (typeof count === 'number' && Number.isFinite(count) && count >= 0) return count;
+  console.error('步数接口返回的 userStep 无效:', raw);
+  return undefined;
+}
+
+/** "YYYYMMDD" of the local calendar date. */
+export function dayKey(date: Date = new Date()): string {
+  const pad = FormatCheck.formatPrefix;
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+}
+
+/** Sets today's entry of the per-day map, keeping every other day. */
+export function recordTodayStep(count: number): void {
+  const map = { ...DataStorage.getWeekListStep() };
+  map[dayKey()] = count;
+  DataStorage.setWeekListStep(map);
+}
+
+/**
+ * Today's step count, or no value when the service gave none (failure envelope, no usable answer,
+ * or a header that could not be built). Never rejects. `recordToday` also writes the per-day map,
+ * under the day on which the reply is handled.
+ */
+export async function fetchUserStep(options: { recordToday?: boolean } = {}): Promise<number | undefined> {
+  let reply: unknown;
+  try {
+    reply = await request({ url: STEP_PATH });
+  } catch (error) {
+    console.error('步数请求失败:', error);
+    return undefined;
+  }
+  const count = stepOf(reply);
+  if (count !== undefined && options.recordToday) {
+    try {
+      recordTodayStep(count);
+    } catch (error) {
+      console.error('记录今日步数失败:', error);
+    }
+  }
+  return count;
+}
+
+const goal = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+/** A stored record with every missing, zero or unusable member replaced by its default. */
+export function goalsWithDefaults(record: unknown): DailyGoals {
+  const r = (record !== null && typeof record === 'object' ? record : {}) as Partial<Record<keyof DailyGoals, unknown>>;
+  return {
+    steps: goal(r.steps, DEFAULT_GOALS.steps),
+    meter: goal(r.meter, DEFAULT_GOALS.meter),
+    kilocalorie: goal(r.kilocalorie, DEFAULT_GOALS.kilocalorie),
+  };
+}
+
+/** The stored goals with defaults filled in; storage that cannot be read gives the defaults. */
+export function readGoals(): DailyGoals {
+  try {
+    return goalsWithDefaults(DataStorage.getDailyGoals());
+  } catch (error) {
+    console.error('读取每日目标失败:', error);
+    return { ...DEFAULT_GOALS };
+  }
+}
+
+/**
+ * A handler or observer that never throws: a throw would stop every later handler of the same
+ * window callback, or every later observer of the broadcast.
+ */
+export function safely<A extends unknown[]>(label: string, fn: (...args: A) => void): (...args: A) => void {
+  return (...args: A) => {
+    try {
+      fn(...args);
+    } catch (error) {
+      console.error(`${label} 出错:`, error);
+    }
+  };
+}
+
+/** The `onNotifyWebMessage` handler of a step view: logs, then runs `onSteps` on the step tag. */
+export function stepTagHandler(onSteps: () => void): (tag: unknown, message: unknown) => void {
+  return safely('onNotifyWebMessage', (tag: unknown, message: unknown) => {
+    console.info('onNotifyWebMessage', tag, message);
+    if (isAppStepTag(tag)) onSteps();
+  });
+}
+
+/**
+ * Runs `register` once per component instance, in its first mount effect. For registrations that
+ * are never undone (window handlers, broadcast observers): a remount or the double effects of
+ * strict mode must not add them twice.
+ */
+export function useOnce(register: () => void): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    register();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The latest value, for handlers registered once that must call the current render's function. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+export interface StepChannels {
+  /** Fetch on the host's step notification. */
+  notify?: boolean;
+  resume?: boolean;
+  refresh?: boolean;
+  /** Fetch on every refresh broadcast. */
+  broadcast?: boolean;
+  /** Repeat the fetch this often (ms) while the view is mounted. */
+  pollMs?: number;
+}
+
+/**
+ * A step view's fetches: once at mount, then on each chosen channel. `onCount` gets each count that
+ * arrives, in the order the replies arrive; failures call nothing.
+ */
+export function useStepFetch(onCount: (count: number) => void, channels: StepChannels): () => void {
+  const latest = useLatest(onCount);
+  const fetchRef = useRef<() => void>(undefined);
+  fetchRef.current ??= () => {
+    void fetchUserStep().then((count) => {
+      if (count !== undefined) safely('步数更新', latest.current)(count);
+    });
+  };
+  const fetchNow = fetchRef.current;
+
+  useOnce(() => {
+    fetchNow();
+    if (channels.broadcast) Subscription.init().addEvent(safely('广播', fetchNow));
+    if (channels.notify) addWindowEvent('onNotifyWebMessage', stepTagHandler(fetchNow));
+    if (channels.resume) addWindowEvent('onResume', safely('onResume', fetchNow));
+    if (channels.refresh) addWindowEvent('onRefresh', safely('onRefresh', fetchNow));
+  });
+
+  const { pollMs } = channels;
+  useEffect(() => {
+    if (!pollMs) return undefined;
+    const timer = setInterval(fetchNow, pollMs);
+    return () => clearInterval(timer);
+  }, [pollMs, fetchNow]);
+
+  return fetchNow;
+}
+
+/** Adds a broadcast observer once per component instance; it calls the current render's function. */
+export function useBroadcast(observer: () => void): void {
+  const latest = useLatest(observer);
+  useOnce(() => Subscription.init().addEvent(safely('广播', () => latest.current())));
+}
