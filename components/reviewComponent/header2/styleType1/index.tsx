@@ -1,8 +1,7 @@
 import { Box, Text } from '@/components/common';
-import PagePopup from '@/components/common/pagePopup';
 import type { Header2Style1, StyleRecord } from '@/utils/moduleConfig/allModule/header2';
 import { getRgbaColor } from '@/utils/utils/format';
-import DailyGoals from '../dailyGoals';
+import GoalPopup from '../goalPopup';
 import { SURFACE } from '../ring';
 import { lineWidthOf, useStepRing } from '../useStepRing';
 import styles from './index.module.css';
@@ -41,13 +40,7 @@ export default function Header({ config }: { config: StyleRecord<Header2Style1> 
           </svg>
         </div>
       ) : null}
-      <PagePopup visible={pageOpen}>
-        <DailyGoals
-          config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }}
-          visible={pageOpen}
-          onClose={closePage}
-        />
-      </PagePopup>
+      <GoalPopup config={config} visible={pageOpen} onClose={closePage} />
     </Box>
   );
 }

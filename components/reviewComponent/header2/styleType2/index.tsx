@@ -1,7 +1,6 @@
 import { Box, Text } from '@/components/common';
-import PagePopup from '@/components/common/pagePopup';
 import { moduleImage, type Header2Style2, type StyleRecord } from '@/utils/moduleConfig/allModule/header2';
-import DailyGoals from '../dailyGoals';
+import GoalPopup from '../goalPopup';
 import { SURFACE } from '../ring';
 import { lineWidthOf, useStepRing } from '../useStepRing';
 import styles from './index.module.css';
@@ -57,13 +56,7 @@ export default function StyleType2({ config }: { config: StyleRecord<Header2Styl
           <div className={styles.label}>卡路里(kcal)</div>
         </div>
       </div>
-      <PagePopup visible={pageOpen}>
-        <DailyGoals
-          config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }}
-          visible={pageOpen}
-          onClose={closePage}
-        />
-      </PagePopup>
+      <GoalPopup config={config} visible={pageOpen} onClose={closePage} />
     </Box>
   );
 }
