@@ -36,8 +36,9 @@ export const APP_AES_VI = text(process.env.APP_AES_VI, 'a1b2c3d4e5f6a7b8');
 /** Folder of the stored page-config replies that the static build reads (build time only). */
 export const PAGE_CONFIG_DIR = text(process.env.PAGE_CONFIG_DIR, 'pageConfigs');
 
-export const MONITOR_PID = text(process.env.MONITOR_PID, '');
-export const MONITOR_URL = text(process.env.MONITOR_URL, '');
+/** Error-monitoring project id (10 letters or digits, an at sign, 15 hex digits) and report address. */
+export const MONITOR_PID = text(process.env.MONITOR_PID, 'example000@000000000000000');
+export const MONITOR_URL = text(process.env.MONITOR_URL, 'https://monitor.example.invalid/r.png');
 /** "test" or "release"; empty on device builds. */
 export const SERV_ENV = text(process.env.SERV_ENV, '');
 export const LOCAL = text(process.env.LOCAL, '');
