@@ -10,20 +10,10 @@ import { createRain2 } from '@/components/bgAnimation/rain2/model';
 import { createSnow } from '@/components/bgAnimation/snow/model';
 import { createSnow2 } from '@/components/bgAnimation/snow2/model';
 import { createStar } from '@/components/bgAnimation/star/model';
+import { mulberry32 } from '@/test/unit/effects/seeded';
 
 const W = 360;
 const H = 640;
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Images = Record<string, HTMLImageElement>;
 interface Setup {
