@@ -1,5 +1,7 @@
 // The background effects in Chromium: a built page whose page document is given an effect (and no
 // modules), with the effect images served from the repository's stand-in asset folder.
+// For a look by hand, fixtures/effects/pages holds one page per effect code: build with
+// PAGE_CONFIG_DIR=test/e2e/fixtures/effects/pages.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
@@ -146,6 +148,7 @@ describe('the effect layer in Chromium', () => {
       document.querySelector('#__next > div > div:last-child')!.appendChild(button);
     });
     expect(await page.$eval('#bgAnimation', (el) => getComputedStyle(el).zIndex)).toBe('10');
+    expect(await page.evaluate(() => document.querySelector('#__next > div')!.firstElementChild!.id)).toBe('bgAnimation');
     expect(await page.evaluate(() => document.elementFromPoint(100, 220)?.tagName)).toBe('BUTTON');
     await page.mouse.click(100, 220);
     expect(await page.evaluate(() => (window as unknown as { tapped?: boolean }).tapped)).toBe(true);
