@@ -83,6 +83,8 @@ export function removeCanvas(target: HTMLCanvasElement | null | undefined): void
   }
 }
 
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
 /** The removal delay in ms for a duration in seconds; undefined means the effect stays. */
 export function removalDelay(duration: unknown): number | undefined {
   if (duration === undefined || duration === null) return undefined;
@@ -93,7 +95,9 @@ export function removalDelay(duration: unknown): number | undefined {
     return undefined;
   }
   if (seconds === -1) return undefined;
-  return Math.max(0, seconds * 1000);
+  const ms = Math.max(0, seconds * 1000);
+  // Timers fire at once past this; no page lives that long anyway.
+  return ms > MAX_TIMER_MS ? undefined : ms;
 }
 
 /** The layer has appeared: arm the timed removal. */

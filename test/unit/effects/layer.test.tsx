@@ -99,6 +99,7 @@ describe('the layer', () => {
     ['-1', undefined],
     ['abc', undefined],
     [Infinity, undefined],
+    [3e6, undefined],
     [0.2, 200],
     [0, 0],
     [-5, 0],
