@@ -168,6 +168,7 @@ describe('opacity and veil of each effect', () => {
   ];
   const cases = table.flatMap(([code, how, byDefault, image]) => [
     [code, how, undefined, byDefault, image] as const,
+    [code, how, null, byDefault, image] as const,
     [code, how, 0.3, 0.3, image] as const,
     [code, how, 0, 0, image] as const,
   ]);
