@@ -6,6 +6,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Header2 from '@/components/reviewComponent/header2';
 import App from '@/components/reviewComponent/header2/dailyGoals';
+import { checkGoals } from '@/components/reviewComponent/header2/dailyGoals/goals';
 import { reply } from '@/test/stand-ins/stepService';
 import PageHistory from '@/utils/PageHistory';
 import { DataStorage } from '@/utils/storage/dataStorage';
@@ -33,6 +34,9 @@ function Owner({ label = 'open' }: { label?: string }) {
     </>
   );
 }
+
+/** Sets a field's text at once, as a finished edit. */
+const setField = (unit: string, text: string) => fireEvent.change(field(unit), { target: { value: text } });
 
 async function typeInto(unit: string, text: string) {
   const input = field(unit);
@@ -105,10 +109,8 @@ describe('saving', () => {
     ['empty steps', { 步数: '' }, '步数和米不能为负数和零！'],
     ['metres 0', { 米: '0' }, '步数和米不能为负数和零！'],
     ['negative steps', { 步数: '-5' }, '步数和米不能为负数和零！'],
-    ['steps too large to be a number', { 步数: '1e400' }, '步数和米不能为负数和零！'],
     ['kilocalories 0', { 千卡: '0' }, '千卡不能为负数和零！'],
     ['kilocalories empty', { 千卡: '' }, '千卡不能为负数和零！'],
-    ['kilocalories too large', { 千卡: '1e999' }, '千卡不能为负数和零！'],
     ['fractional steps', { 步数: '6000.5' }, '请设置步数为整数！'],
     ['steps and kilocalories both bad', { 步数: '6000.5', 千卡: '0' }, '千卡不能为负数和零！'],
   ])('%s shows a toast and stores nothing', async (_name, typed, message) => {
@@ -118,11 +120,22 @@ describe('saving', () => {
     const observer = vi.fn();
     Subscription.init().addEvent(observer);
     render(<App config={{}} visible onClose={() => undefined} />);
-    for (const [unit, text] of Object.entries(typed)) await typeInto(unit, text);
+    for (const [unit, text] of Object.entries(typed)) setField(unit, text);
     fireEvent.click(screen.getByText('保存'));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(localStorage.getItem('dailyGoals')).toBe(before);
     expect(observer).not.toHaveBeenCalled();
+  });
+
+  // Values JSON cannot hold would be stored as null.
+  it.each([
+    [{ steps: 'Infinity', meter: 1500, kilocalorie: 200 }, '步数和米不能为负数和零！'],
+    [{ steps: 6000, meter: '1e400', kilocalorie: 200 }, '步数和米不能为负数和零！'],
+    [{ steps: 'abc', meter: 1500, kilocalorie: 200 }, '步数和米不能为负数和零！'],
+    [{ steps: 6000, meter: 1500, kilocalorie: Number.NaN }, '千卡不能为负数和零！'],
+    [{ steps: 6000, meter: 1500, kilocalorie: '-Infinity' }, '千卡不能为负数和零！'],
+  ])('refuses %j', (fields, message) => {
+    expect(checkGoals(fields)).toEqual({ message });
   });
 
   it('stores numbers as JSON text, fires the broadcast, then says so, and stays open', async () => {
@@ -131,8 +144,8 @@ describe('saving', () => {
     Subscription.init().addEvent(() => order.push(`broadcast ${localStorage.getItem('dailyGoals') !== null}`));
     const onClose = vi.fn();
     render(<App config={{}} visible onClose={onClose} />);
-    await typeInto('步数', '7000');
-    await typeInto('米', '1500.5');
+    setField('步数', '7000');
+    setField('米', '1500.5');
     fireEvent.click(screen.getByText('保存'));
     expect(await screen.findByText('保存成功')).toBeInTheDocument();
     expect(envelope('dailyGoals')?.data).toBe('{"steps":7000,"meter":1500.5,"kilocalorie":200}');
