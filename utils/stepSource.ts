@@ -142,8 +142,6 @@ export interface StepChannels {
   notify?: boolean;
   resume?: boolean;
   refresh?: boolean;
-  /** Fetch on every refresh broadcast. */
-  broadcast?: boolean;
   /** Repeat the fetch this often (ms) while the view is mounted. */
   pollMs?: number;
 }
@@ -164,7 +162,6 @@ export function useStepFetch(onCount: (count: number) => void, channels: StepCha
 
   useOnce(() => {
     fetchNow();
-    if (channels.broadcast) Subscription.init().addEvent(safely('广播', fetchNow));
     if (channels.notify) addWindowEvent('onNotifyWebMessage', stepTagHandler(fetchNow));
     if (channels.resume) addWindowEvent('onResume', safely('onResume', fetchNow));
     if (channels.refresh) addWindowEvent('onRefresh', safely('onRefresh', fetchNow));
