@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Route } from 'playwright-core';
-import { APP_SIGN_KEY } from '@/utils/settings';
+import { APP_SIGN_KEY } from '../../utils/settings';
 
 export const STEP_SERVICE_PATH = '/tool-step-service/api/index';
 export const STEP_REQUEST_BODY = '{"data":{"phead":{}},"shandle":"0","handle":"0"}';
