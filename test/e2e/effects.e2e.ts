@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { builtPageIds, launchBrowser, ROOT, serveStatic, type StaticServer } from './harness';
+import { builtPageIds, launchBrowser, ROOT, serveStatic, withPageDocument, type StaticServer } from './harness';
 
 const IMAGES = path.join(ROOT, 'test/stand-ins/static/web_static_assets/lumora/module/animation');
 const NARROW_FOG = path.join(ROOT, 'test/e2e/fixtures/effects/fog-narrow.png');
@@ -66,18 +66,9 @@ async function openWith(
       ? route.fulfill({ path: file, contentType: 'image/png' })
       : route.fulfill({ status: 404, body: '' });
   });
-  await page.route(`**/indexBuildLocal/${pageId}`, async (route) => {
-    const response = await route.fetch();
-    const html = (await response.text()).replace(
-      /(<script id="__NEXT_DATA__" type="application\/json">)(.*?)(<\/script>)/s,
-      (_all, open: string, json: string, close: string) => {
-        const data = JSON.parse(json);
-        data.props.pageProps.pageInfo = { ...data.props.pageProps.pageInfo, ...pageInfo };
-        data.props.pageProps.configs = [];
-        return open + JSON.stringify(data) + close;
-      },
-    );
-    await route.fulfill({ response, body: html });
+  await withPageDocument(page, pageId, (doc) => {
+    doc.pageInfo = { ...doc.pageInfo, ...pageInfo };
+    doc.configs = [];
   });
   await page.goto(`${server.origin}/indexBuildLocal/${pageId}`);
   await page.waitForSelector('#bgAnimation', { state: 'attached' });

@@ -7,7 +7,7 @@ import os from 'node:os';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const ROOT = path.resolve(__dirname, '../..');
 export const DIST = path.join(ROOT, 'dist', 'html');
@@ -111,4 +111,27 @@ export function pageFileUrl(infoId: string, dist = DIST): string {
     }
   }
   return pathToFileURL(path.join(fileCopy, 'indexBuildLocal', `${infoId}.html`)).href;
+}
+
+/** The page document embedded in a page file, as the page reads it. */
+export interface EmbeddedDocument {
+  pageInfo?: Record<string, unknown>;
+  configs?: unknown[];
+  [key: string]: unknown;
+}
+
+/** Serves a page file (over HTTP) with its embedded page document changed by `edit`. */
+export async function withPageDocument(page: Page, infoId: string, edit: (doc: EmbeddedDocument) => void): Promise<void> {
+  await page.route(`**/indexBuildLocal/${infoId}*`, async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace(
+      /(<script id="__NEXT_DATA__" type="application\/json">)(.*?)(<\/script>)/s,
+      (_all, start: string, json: string, end: string) => {
+        const data = JSON.parse(json);
+        edit(data.props.pageProps);
+        return start + JSON.stringify(data) + end;
+      },
+    );
+    await route.fulfill({ response, body: html });
+  });
 }

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
 import { reply, StepService, STEP_SERVICE_PATH, type ScriptedReply } from '../stand-ins/stepService';
 import { API_HOST } from '@/utils/settings';
-import { launchBrowser, serveStatic, type StaticServer } from './harness';
+import { launchBrowser, serveStatic, withPageDocument, type StaticServer } from './harness';
 
 const STEP_PAGE = '8b6a6ea165b3f247f7bf1d8c1bc79739';
 const START = new Date('2025-03-05T10:00:00');
@@ -143,17 +143,8 @@ async function open(options: OpenOptions = {}): Promise<Open> {
   });
   if (options.configs) {
     const configs = options.configs;
-    await page.route(`**/indexBuildLocal/${STEP_PAGE}`, async (route) => {
-      const response = await route.fetch();
-      const html = (await response.text()).replace(
-        /(<script id="__NEXT_DATA__" type="application\/json">)(.*?)(<\/script>)/s,
-        (_all, start: string, json: string, end: string) => {
-          const data = JSON.parse(json);
-          data.props.pageProps.configs = configs;
-          return start + JSON.stringify(data) + end;
-        },
-      );
-      await route.fulfill({ response, body: html });
+    await withPageDocument(page, STEP_PAGE, (doc) => {
+      doc.configs = configs;
     });
   }
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
-import { builtPageIds, launchBrowser, pageFileUrl, serveStatic, type StaticServer } from './harness';
+import { builtPageIds, launchBrowser, pageFileUrl, serveStatic, withPageDocument, type StaticServer } from './harness';
 
 let browser: Browser;
 let server: StaticServer;
@@ -30,22 +30,6 @@ afterAll(async () => {
   await new Promise((r) => reportServer?.close(r));
 });
 
-/** Lays `pageInfo` keys over the page's own in its embedded document. */
-async function withPageInfo(page: Page, pageInfo: Record<string, unknown>) {
-  await page.route(`**/indexBuildLocal/${pageId}*`, async (route) => {
-    const response = await route.fetch();
-    const html = (await response.text()).replace(
-      /(<script id="__NEXT_DATA__" type="application\/json">)(.*?)(<\/script>)/s,
-      (_all, open: string, json: string, close: string) => {
-        const data = JSON.parse(json);
-        data.props.pageProps.pageInfo = { ...data.props.pageProps.pageInfo, ...pageInfo };
-        return open + JSON.stringify(data) + close;
-      },
-    );
-    await route.fulfill({ response, body: html });
-  });
-}
-
 const pageBox = (page: Page) => page.locator('#__next > div').first();
 
 describe.each([
@@ -56,7 +40,7 @@ describe.each([
     // 1 rem is 10 px on a 360 px wide screen.
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     await page.addInitScript({ content: nativeAppInitScript({}) });
-    if (address().startsWith('http')) await withPageInfo(page, { showBack: true });
+    if (address().startsWith('http')) await withPageDocument(page, pageId, (doc) => void (doc.pageInfo = { ...doc.pageInfo, showBack: true }));
     else await page.addInitScript(() => {
       // File pages cannot be routed: set the flag before the page data is read.
       const observer = new MutationObserver(() => {
