@@ -391,7 +391,15 @@ export function deepClone<T>(value: T): T {
   if (Array.isArray(value)) return value.map((entry) => deepClone(entry)) as T;
   if (value instanceof Object) {
     const copy: AnyRecord = {};
-    for (const name of Object.keys(value)) copy[name] = deepClone((value as AnyRecord)[name]);
+    for (const name of Object.keys(value)) {
+      const field = deepClone((value as AnyRecord)[name]);
+      // Assigning an own "__proto__" (from parsed JSON) would swap the copy's prototype instead.
+      if (name === '__proto__') {
+        Object.defineProperty(copy, name, { value: field, enumerable: true, writable: true, configurable: true });
+      } else {
+        copy[name] = field;
+      }
+    }
     return copy as T;
   }
   throw new Error("Unable to copy values! Its type isn't supported.");

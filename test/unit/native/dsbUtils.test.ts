@@ -63,12 +63,13 @@ describe('catalogue: method and exact argument text', () => {
 });
 
 describe('close', () => {
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     ['function bridge', () => {}],
     ['empty _dswk but a _dsbridge', () => ((window as { _dswk?: string })._dswk = '')],
-  ])('with a native side (%s) sends close and leaves history alone', (_name, setup) => {
+    ['prompt channel only', () => s.open({ channel: 'prompt' })],
+  ])('with a native side (%s) sends close and leaves history alone', async (_name, setup) => {
+    await setup();
     const back = vi.spyOn(history, 'back').mockImplementation(() => {});
-    setup();
     s.mod.close();
     expect(s.page.sent()).toEqual([['close', '{}']]);
     expect(back).not.toHaveBeenCalled();

@@ -369,6 +369,14 @@ describe('records and lists', () => {
     expect(Object.getPrototypeOf(copy.point)).toBe(Object.prototype);
   });
 
+  it('deepClone copies an own "__proto__" field as a field, keeping the copy a plain record', () => {
+    const copy = s.mod.deepClone(JSON.parse('{"__proto__":{"p":1},"a":1}')) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['__proto__', 'a']);
+    expect(copy.p).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(copy, '__proto__')?.value).toEqual({ p: 1 });
+  });
+
   it('deepClone refuses an object outside the ordinary prototypes', () => {
     expect(() => s.mod.deepClone(Object.create(null))).toThrow("Unable to copy values! Its type isn't supported.");
   });
