@@ -87,14 +87,11 @@ function loggable(envelope: AnyRecord): AnyRecord {
   return { ...envelope, data: { ...data, phead: '[redacted]' } };
 }
 
-function buildHeaders(config: RequestConfig): Headers {
+function buildHeaders(config: RequestConfig, authorization: string): Headers {
   const headers = new Headers();
   const put = (name: string, value: string) => headers.set(name, toByteString(value));
   put('Content-Type', config.contentType || ContentType.JSON);
-  put(
-    'Authorization',
-    config.authorization ? JSON.stringify(config.authorization) : AppInfo.getHeader().Authorization,
-  );
+  put('Authorization', authorization);
   // Headers.set compares names case-insensitively, so a forwarded "authorization" replaces ours.
   for (const [name, value] of Object.entries(config.headers ?? {})) {
     if (value === undefined || HOP_HEADERS.has(name.toLowerCase())) continue;
@@ -110,8 +107,10 @@ function buildHeaders(config: RequestConfig): Headers {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function request<T = any>(config: RequestConfig): Promise<T | ApiResponse | undefined> {
   const address = buildApiHost() + config.url;
-  // A header that cannot be built rejects here, before anything is sent.
-  const headers = buildHeaders(config);
+  // An identity header that cannot be built rejects here, before anything is sent.
+  const authorization = config.authorization
+    ? JSON.stringify(config.authorization)
+    : AppInfo.getHeader().Authorization;
   const envelope = buildEnvelope(config);
   const test = hostUtils.isTest();
   if (test) {
@@ -123,6 +122,8 @@ export async function request<T = any>(config: RequestConfig): Promise<T | ApiRe
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   try {
+    // An unusable extra header (a name or value fetch refuses) is a transport failure like any other.
+    const headers = buildHeaders(config, authorization);
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         reject(new Error('request timeout'));

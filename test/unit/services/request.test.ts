@@ -211,6 +211,22 @@ describe('transport failures', () => {
     await expect(request({ url: '/x', fail: () => { throw new Error('fail broke'); } })).rejects.toThrow('fail broke');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an extra header name fetch refuses', { headers: { 'bad name': '1' } }],
+    ['an extra header value with a line break', { headers: { 'x-a': 'a\nb' } }],
+    ['a content type with a line break', { contentType: 'application/json\r\nx: 1' }],
+    ['an IP with a line break', { IP: '1.1.1.1\n2.2.2.2' }],
+  ])('%s: the transport path, not a rejection', async (_label, config) => {
+    const { request } = await load();
+    const { fetch } = stubFetch({ success: true, code: 0, data: 1 });
+    const cb = callbacks();
+    await expect(request({ url: '/x', ...config, ...cb })).resolves.toBeUndefined();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(cb.fail.mock.calls[0][0]).toBeInstanceOf(TypeError);
+    expect(cb.order.at(-1)).toBe('finally');
+    expect(console.error).toHaveBeenCalledWith('CATCH-ERROR:', expect.any(TypeError), `${API_HOST}/x`);
+  });
+
   it('a header that cannot be built rejects before anything is sent or called back', async () => {
     const { request } = await load({ phead: { prdid: '\ud800' } });
     const { fetch } = stubFetch({});
