@@ -70,13 +70,14 @@ export class Bridge {
   /** Without a native side: web-view jumps and "launch" open their address in this page. */
   static callBrowser(method: string, argText: string): void {
     if (method === 'launch') {
-      const param = JSON.parse(argText).param;
+      // A link record may carry null or a bare value as its arguments: no address then.
+      const param = JSON.parse(argText)?.param;
       const htmlUrl = UrlOperation.getParameterByName(param, 'htmlUrl');
       // No address: navigating to "" would only reload the page.
       if (htmlUrl) Bridge.openSafely(htmlUrl);
     } else if (method === 'launchTolvarPage') {
       const record = JSON.parse(argText);
-      if (record.type === 'webview' && record.param?.htmlUrl) Bridge.openSafely(String(record.param.htmlUrl));
+      if (record?.type === 'webview' && record.param?.htmlUrl) Bridge.openSafely(String(record.param.htmlUrl));
     }
   }
 

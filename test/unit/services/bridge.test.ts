@@ -364,6 +364,9 @@ describe('browser fallback', () => {
     ['a data: address is refused', 'launchTolvarPage', { type: 'webview', param: { htmlUrl: 'data:text/html,<script>1</script>' } }, undefined],
     ['a one-layer jump does nothing', 'launchTolvarPage', { type: 'sign', param: { htmlUrl: 'https://h.example' } }, undefined],
     ['another method does nothing', 'close', {}, undefined],
+    // link dispatch passes a record's null param as it is
+    ['a null web-view record does nothing', 'launchTolvarPage', null, undefined],
+    ['"launch" with null does nothing', 'launch', null, undefined],
   ])('%s', async (_label, method, record, target) => {
     const { Bridge } = await page({ channel: 'none' });
     const navigate = vi.spyOn(Bridge, 'navigate').mockImplementation(() => {});
