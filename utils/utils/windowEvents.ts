@@ -25,6 +25,26 @@ export function addWindowEvent(name: string, handler: Handler): void {
   }
 }
 
+const BRIDGE_EXPOSURE = 'injectJavascriptInterface';
+
+/**
+ * A copy of a link's argument record without any field that would ask the app to expose its bridge:
+ * page documents must never open the bridge (and the identity behind it) to another page.
+ */
+function withoutBridgeExposure(value: unknown, link: string): unknown {
+  if (!value || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => withoutBridgeExposure(v, link));
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (key === BRIDGE_EXPOSURE) {
+      console.error('链接不能设置 injectJavascriptInterface，已去掉', link);
+      continue;
+    }
+    out[key] = withoutBridgeExposure(v, link);
+  }
+  return out;
+}
+
 /**
  * Opens a link text: a web address, a path on this origin, or the JSON text of a native call record
  * `{type, param, way}`. A text that is none of these throws, so a broken page document shows up.
@@ -48,11 +68,12 @@ export function toNewPage(link: string, isFull = true): void {
     console.error('链接不是调用记录，已忽略', text);
     return;
   }
-  const { type, param = {}, way } = record as { type?: unknown; param?: unknown; way?: unknown };
+  const { type, param: given = {}, way } = record as { type?: unknown; param?: unknown; way?: unknown };
   if (typeof type !== 'string' || type === '') {
     console.error('链接缺少 type，已忽略', text);
     return;
   }
+  const param = withoutBridgeExposure(given, text);
   if (way === 'double') dsbUtils.doubleProtocol(type, param);
   else if (way === 'one') dsbUtils.oneProtocol(type, param);
   else Bridge.call(type, param);

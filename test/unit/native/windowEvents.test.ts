@@ -86,6 +86,11 @@ describe('toNewPage', () => {
     ['double with a null param', '{"way":"double","type":"T","param":null}', [['launchTolvarPage', `{"type":"ownerJumpProtocol","param":${one('T', 'null')}}`]]],
     ['one', '{"way":"one","type":"T","param":{"a":1}}', [['launchTolvarPage', one('T', '{"a":1}')]]],
     ['a plain call', '{"type":"openAboutUs","param":{"k":1},"way":"other"}', [['openAboutUs', '{"k":1}']]],
+    [
+      'a link cannot ask the app to expose its bridge',
+      '{"way":"one","type":"webview","param":{"htmlUrl":"https://o.example","injectJavascriptInterface":true,"p":{"injectJavascriptInterface":1}}}',
+      [['launchTolvarPage', one('webview', '{"htmlUrl":"https://o.example","p":{},"isFullScreen":false}')]],
+    ],
     ['a misspelt "parmas" is not read', '{"type":"requestStepCountPermission","parmas":{"a":1}}', [['requestStepCountPermission', '{}']]],
   ])('%s', (_name, link, expected) => {
     s.mod.toNewPage(link);
