@@ -52,6 +52,8 @@ function valueOr(key: string, fallback?: unknown): unknown {
 /** Whether the key holds any value at all (0 and false included); expired entries hold none. */
 const held = (key: string): boolean => Storage.get(key) !== undefined;
 
+const wrongShape = (key: string): void => console.error(`DataStorage: ${key} 的存储值格式不对，使用默认值`);
+
 /**
  * A stored record or list (parsed from its JSON text when `fromText`), or a fresh fallback when
  * nothing is stored or the stored value has another shape. Never throws, never rewrites the key.
@@ -67,13 +69,21 @@ function shaped<T>(key: string, isShape: (value: unknown) => boolean, fallback: 
     }
   }
   if (isShape(value)) return value as T;
-  console.error(`DataStorage: ${key} 的存储值格式不对，使用默认值`);
+  wrongShape(key);
   return fallback();
 }
 
 const isList = (value: unknown): boolean => Array.isArray(value);
 const noValue = (): undefined => undefined;
 const number = (value: unknown): number => Number(value) || 0;
+
+/** A stored count or time as a number: 0 when blank, and 0 with a console line when it is no number. */
+function storedNumber(key: string): number {
+  const value = Storage.get(key);
+  if (!isBlank(value) && Number.isNaN(Number(value))) wrongShape(key);
+  return number(value);
+}
+
 const dayKey = (d: Date): string =>
   `${d.getFullYear()}${FormatCheck.formatPrefix(d.getMonth() + 1)}${FormatCheck.formatPrefix(d.getDate())}`;
 
@@ -225,7 +235,7 @@ export class DataStorage {
   // ---- Daily check-in of the step panel ----
 
   static healthSingIn(): number {
-    return number(Storage.get(DataStorage.HEALTH_SINGIN_DAY));
+    return storedNumber(DataStorage.HEALTH_SINGIN_DAY);
   }
 
   static setHealthSingIn(): boolean {
@@ -234,9 +244,9 @@ export class DataStorage {
 
   static getDate(): { year: number; month: number; date: number } {
     return {
-      year: number(Storage.get(DataStorage.YEAR)),
-      month: number(Storage.get(DataStorage.MONTH)),
-      date: number(Storage.get(DataStorage.DATE)),
+      year: storedNumber(DataStorage.YEAR),
+      month: storedNumber(DataStorage.MONTH),
+      date: storedNumber(DataStorage.DATE),
     };
   }
 
@@ -314,7 +324,7 @@ export class DataStorage {
   // ---- Withdraw dialog ----
 
   static getIsNeedShowWithdrawDialog(): boolean {
-    return Date.now() - number(Storage.get(DataStorage.MURRIN_WITHDRAW_DIALOG_TIME)) >= 1500;
+    return Date.now() - storedNumber(DataStorage.MURRIN_WITHDRAW_DIALOG_TIME) >= 1500;
   }
 
   static setWithdrawDialogShowTime(): void {
@@ -820,7 +830,7 @@ export class DataStorage {
     if (isBlank(value)) return { count: 0, ml: 0 };
     const parts = typeof value === 'string' ? value.split('_') : [];
     if (parts.length < 2) {
-      console.error(`DataStorage: ${DataStorage.DRINK_TODAY_DATA} 的存储值格式不对，使用默认值`);
+      wrongShape(DataStorage.DRINK_TODAY_DATA);
       return { count: 0, ml: 0 };
     }
     return { count: parts[0], ml: parts[1] };

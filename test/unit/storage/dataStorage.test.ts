@@ -352,6 +352,19 @@ describe('check-in day and count', () => {
     expect(DataStorage.getDate()).toEqual({ year: 2024, month: 3, date: 0 });
   });
 
+  it.each<[string, string, unknown, unknown, boolean]>([
+    ['healthSingIn', 'sportDay', 'x', 0, true],
+    ['healthSingIn', 'sportDay', '4', 4, false],
+    ['getDate', 'month', { m: 3 }, { year: 0, month: 0, date: 0 }, true],
+    ['getIsNeedShowWithdrawDialog', 'MURRIN_WITHDRAW_DIALOG_TIME', 'soon', true, true],
+  ])('%s with %s holding %j gives %j, says so when that is no number, and keeps it', (getter, key, data, expected, logs) => {
+    storeRaw(key, data);
+    const before = localStorage.getItem(key);
+    expect(ds[getter]()).toEqual(expected);
+    expect(console.error).toHaveBeenCalledTimes(logs ? 1 : 0);
+    expect(localStorage.getItem(key)).toBe(before);
+  });
+
   it('reports the write time of the day count in seconds', () => {
     vi.setSystemTime(NOW + 250);
     DataStorage.setToTalTime(2);
