@@ -267,7 +267,8 @@ export function iconStyle(config: IconConfig | undefined, src?: string, style?: 
 export function imgBoxStyle(config: ImgBoxConfig | undefined, style?: CSSProperties): StyleObject {
   const cfg = asRecord<ImgBoxConfig>(config);
   const out: StyleObject = { ...style };
-  const given = (v: unknown) => !absent(v) && v !== '' && v !== 0;
+  // Numeric texts convert first: "0" is 0 like "" and leaves the size to the caller.
+  const given = (v: unknown) => !absent(v) && toNumber(v) !== 0;
   if (given(cfg.width)) put(out, 'width', rem(cfg.width));
   if (given(cfg.height)) put(out, 'height', rem(cfg.height));
   return out;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import DOMPurify from 'dompurify';
 import { Box, Button, Icon, ImgBox, Text } from '@/components/common';
+import { sanitizeSvg } from '@/components/common/icon';
 
 const only = (container: HTMLElement) => container.firstElementChild as HTMLElement;
 
@@ -169,6 +171,19 @@ describe('Icon', () => {
     expect(ran).not.toHaveBeenCalled();
     fireEvent.click(box);
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ type: 'click' }));
+  });
+});
+
+describe('sanitizeSvg', () => {
+  it('gives no markup where the sanitiser cannot run, instead of the raw text', () => {
+    const markup = '<svg onload="x()"><path d="M0 0"/></svg>';
+    expect(sanitizeSvg(markup)).toBe('<svg><path d="M0 0"></path></svg>');
+    const supported = vi.spyOn(DOMPurify, 'isSupported', 'get').mockReturnValue(false);
+    try {
+      expect(sanitizeSvg(markup)).toBe('');
+    } finally {
+      supported.mockRestore();
+    }
   });
 });
 

@@ -195,6 +195,7 @@ describe('imgBoxStyle', () => {
   it.each([
     ['sizes given', { width: 100, height: '50' }, {}, { width: '10rem', height: '5rem' }],
     ['0, empty or absent keep the caller\'s', { width: 0, height: '' }, { width: '1px', height: '2px' }, { width: '1px', height: '2px' }],
+    ['numeric texts of 0 count as 0', { width: '0', height: '0.0' }, { width: '1px', height: '2px' }, { width: '1px', height: '2px' }],
     ['no record', undefined, { width: '1px' }, { width: '1px' }],
     ['a size that does not convert', { width: '62px' }, { width: '1px' }, {}],
   ])('%s', (_name, config, style, expected) => {
