@@ -7,7 +7,7 @@ import Lightning from './lightning';
 import Meteor from './meteor';
 import Rain from './rain';
 import Rain2 from './rain2';
-import { numeric, textOf } from './numeric';
+import { numeric } from './numeric';
 import { showLayer, takeDownLayer, type EffectProps } from './shared';
 import Snow from './snow';
 import Snow2 from './snow2';
@@ -72,7 +72,7 @@ export default function BgAnimation(props: EffectProps) {
   const { type, aniZindex = 0, aniDuration = -1 } = props;
 
   useEffect(() => {
-    console.log('333333', textOf(aniDuration));
+    console.log('333333', aniDuration);
     showLayer(aniDuration);
     return takeDownLayer;
     // The page gives the layer a new identity whenever these change.

@@ -1,7 +1,7 @@
 import { getRandomFloatNum, getRandomNum, type ImageLike, type Rng } from '../shared';
 
 export const rain2Image = 'rain3.png?v=3';
-const COUNT = 50;
+const rainNums = 50;
 const SPEEDS = [3, 4, 5];
 
 /** One rain-streak image falling straight down. */
@@ -34,7 +34,7 @@ export interface Rain2Env {
 
 export function createRain2(env: Rain2Env) {
   const { ctx, image, bufferWidth, bufferHeight, rng = Math.random } = env;
-  const drops = Array.from({ length: COUNT }, (_, i) => new Rain(i, bufferWidth, bufferHeight, true, rng));
+  const drops = Array.from({ length: rainNums }, (_, i) => new Rain(i, bufferWidth, bufferHeight, true, rng));
   const frame = () => {
     ctx.clearRect(0, 0, bufferWidth, bufferHeight);
     drops.forEach((drop, i) => {

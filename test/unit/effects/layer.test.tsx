@@ -50,6 +50,8 @@ describe('the layer', () => {
     render(<BgAnimation type={type} aniDuration={5} />);
     expect(layer()!.childElementCount).toBe(0);
     expect(lines()).toEqual(['333333 5']);
+    // The duration itself, not its text.
+    expect(logs).toHaveBeenCalledWith('333333', 5);
     advance(5000);
     expect(lines()).toEqual(['333333 5', '销毁']);
   });
@@ -76,6 +78,7 @@ describe('the layer', () => {
   it('keeps the canvas for the page life without a duration', () => {
     // Snow waits for its image, so an hour passes without frames.
     render(<BgAnimation type={3} />);
+    expect(logs).toHaveBeenCalledWith('333333', -1);
     advance(3_600_000);
     expect(canvas()).not.toBeNull();
     expect(lines()).not.toContain('销毁');
