@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 import { FormatCheck } from '@/utils/formatCheck';
 import { request } from '@/utils/request';
 import { DataStorage, type DailyGoals } from '@/utils/storage/dataStorage';
+import { isBlank, Storage } from '@/utils/storage/storage';
+import { isObject } from '@/utils/types';
 import Subscription from '@/utils/Subscription';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
 
@@ -37,8 +39,16 @@ export function dayKey(date: Date = new Date()): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
-/** Sets today's entry of the per-day map, keeping every other day. */
+/**
+ * Sets today's entry of the per-day map, keeping every other day. A stored map that cannot be read
+ * is left as it is rather than replaced by a map of today alone.
+ */
 export function recordTodayStep(count: number): void {
+  const stored = Storage.get(DataStorage.WEEK_LIST_STEP);
+  if (!isBlank(stored) && !isObject(stored)) {
+    console.error('每日步数记录无法读取，今日步数未记录:', stored);
+    return;
+  }
   const map = { ...DataStorage.getWeekListStep() };
   map[dayKey()] = count;
   DataStorage.setWeekListStep(map);

@@ -306,10 +306,17 @@ describe('ring pixels', () => {
 });
 
 describe('the goal page', () => {
-  it('saves new goals, says so, and moves the footer before the next fetch', async () => {
-    const { page, service, settle } = await open({ configs: [header(1)], replies: [5000], fallback: reply.hold() });
+  it('saves new goals, says so, moves the footer before the next fetch and the ring at it', async () => {
+    const { page, service, settle } = await open({
+      configs: [header(1)],
+      replies: [5000, 5000],
+      fallback: reply.hold(),
+    });
     await settle();
     await expect.poll(() => footerText(page)).toBe('距离目标1000步');
+    // On the ring at 3.1π: inside 5000 of 6000, beyond 5000 of 7000, away from the rider at rest.
+    const [x, y] = [Math.round(220 + 80 * Math.cos(3.1 * Math.PI)), Math.round(110 + 80 * Math.sin(3.1 * Math.PI))];
+    expect((await pixel(page, x, y))[3]).toBe(255);
     await footer(page).click();
     const goalPage = page.locator('[class*="open"]');
     await expect.poll(() => goalPage.getByText('每日目标').isVisible()).toBe(true);
@@ -321,6 +328,12 @@ describe('the goal page', () => {
     await goalPage.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => footerText(page)).toBe('距离目标2000步');
     expect(service.hits).toBe(1);
+    expect((await pixel(page, x, y))[3]).toBe(255);
+    await notify(page, 'AppStepTag');
+    await expect.poll(() => service.hits).toBe(2);
+    await settle();
+    await expect.poll(() => pixel(page, x, y)).toEqual([0, 0, 0, 0]);
+    expect(await footerText(page)).toBe('距离目标2000步');
     service.releaseHeld();
     await page.context().close();
   });

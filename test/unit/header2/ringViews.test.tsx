@@ -169,6 +169,35 @@ describe('style 1 footer and goal', () => {
   });
 });
 
+describe.each([
+  [1, (c: HTMLElement) => footerText(c)!.match(/(\d+)步$/)![1], (goal: number) => String(Math.max(goal - 3000, 0))],
+  [2, (c: HTMLElement) => c.querySelector('[class*="goal"]')!.textContent, (goal: number) => `目标${goal}`],
+])('style %i goal', (style, goalText, expected) => {
+  const newGoals = { steps: 8000, meter: 1500, kilocalorie: 200 };
+
+  it('follows a broadcast at once', async () => {
+    const { view } = await mount([header(style)], [3000]);
+    storeGoals(newGoals);
+    act(() => Subscription.init().executeEvent());
+    expect(goalText(view.container)).toBe(expected(8000));
+  });
+
+  it('is read again at each successful fetch, and the ring follows it', async () => {
+    const { view, app } = await mount([header(style)], [3000, 3000]);
+    expect(goalText(view.container)).toBe(expected(6000));
+    // Stored by an editor that fires no broadcast.
+    storeGoals(newGoals);
+    await act(async () => {
+      app.notifyWebMessage('AppStepTag', '');
+    });
+    await advance(4000);
+    expect(goalText(view.container)).toBe(expected(8000));
+    const ends = progressEnds(canvases(view.container)[0]);
+    expect(ends[ends.length - 1]).toBeGreaterThan(1.5 + 2 * (3000 / 8000) - 0.04);
+    expect(ends[ends.length - 1]).toBeLessThanOrEqual(1.5 + 2 * (3000 / 8000));
+  });
+});
+
 describe('the ring', () => {
   it.each([
     ['half of a goal of 10000', { steps: 10000 }, 5000, 2.5 - 0.04, 2.5],

@@ -138,6 +138,21 @@ describe('day keys and the day map', () => {
     expect(weekMap()).toEqual({ '20241231': 3, '20250108': 4, '20250109': 77 });
   });
 
+  it.each([
+    ['text that is no envelope', (key: string) => localStorage.setItem(key, '{broken')],
+    ['a list', (key: string) => store(key, [1, 2])],
+    ['a number', (key: string) => store(key, 42)],
+  ])('leaves a stored map it cannot read (%s) as it was', async (_name, put) => {
+    vi.useFakeTimers({ now: new Date(2025, 0, 9, 12), toFake: ['Date'] });
+    stepWorld([5000]);
+    put('WEEK_LIST_STEP');
+    const before = localStorage.getItem('WEEK_LIST_STEP');
+    recordTodayStep(77);
+    expect(await fetchUserStep({ recordToday: true })).toBe(5000);
+    expect(localStorage.getItem('WEEK_LIST_STEP')).toBe(before);
+    expect(console.error).toHaveBeenCalled();
+  });
+
   it('starts a map when nothing is stored', () => {
     vi.useFakeTimers({ now: new Date(2025, 0, 9, 12), toFake: ['Date'] });
     stepWorld();
