@@ -191,8 +191,9 @@ export class DataStorage {
     return shaped(DataStorage.DAILY_GOALS, isObject, () => ({ steps: 6000, meter: 1500, kilocalorie: 200 }), true);
   }
 
-  static setDailyGoals(goals: DailyGoals): void {
-    writeText(DataStorage.DAILY_GOALS, goals);
+  /** False when storage refused the write. */
+  static setDailyGoals(goals: DailyGoals): boolean {
+    return writeText(DataStorage.DAILY_GOALS, goals);
   }
 
   static getWeekListStep(): WeekListStep {

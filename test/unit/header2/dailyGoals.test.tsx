@@ -164,6 +164,20 @@ describe('saving', () => {
     expect(envelope('dailyGoals')?.data).toBe('{"steps":6000,"meter":1500,"kilocalorie":200}');
   });
 
+  it('reports a write that storage refused, and fires no broadcast', async () => {
+    stepWorld();
+    const observer = vi.fn();
+    Subscription.init().addEvent(observer);
+    render(<App config={{}} visible onClose={() => undefined} />);
+    setField('步数', '7000');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    fireEvent.click(screen.getByText('保存'));
+    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    expect(observer).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the record text', { text: '确定' }, '确定'],
     ['保存 when the record has none', { text: '' }, '保存'],

@@ -73,7 +73,11 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
       Toast.show({ content: checked.message });
       return;
     }
-    DataStorage.setDailyGoals(checked.goals);
+    if (!DataStorage.setDailyGoals(checked.goals)) {
+      // Nothing changed: no broadcast, and no success reported.
+      Toast.show({ content: '保存失败' });
+      return;
+    }
     loaded.current = checked.goals;
     try {
       Subscription.init().executeEvent();
