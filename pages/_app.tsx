@@ -5,7 +5,13 @@ import 'antd-mobile/es/global';
 import '@/styles/globals.css';
 import '@/styles/flex.css';
 import '@/styles/packet.css';
-import { startShellServices, testConsoleWanted, loadTestConsole, TEST_CONSOLE_FILE } from '@/components/page/shell';
+import {
+  loadTestConsole,
+  setPacketImages,
+  startShellServices,
+  testConsoleWanted,
+  TEST_CONSOLE_FILE,
+} from '@/components/page/shell';
 
 declare global {
   interface Window {
@@ -14,7 +20,10 @@ declare global {
 }
 
 // Before the first render: errors during hydration are reported too.
-if (typeof window !== 'undefined') startShellServices();
+if (typeof window !== 'undefined') {
+  startShellServices();
+  setPacketImages();
+}
 
 const BUILT_FOR_TEST = process.env.server === 'test';
 

@@ -5,9 +5,15 @@ import type { ModuleProps } from '@/utils/moduleConfig/types';
 type ModuleComponent = ComponentType<ModuleProps>;
 
 // Each kind's code is its own chunk, fetched the first time a record of the kind renders.
-// Import paths must stay literal for the bundler. No placeholder while loading.
+// Import paths must stay literal for the bundler. No placeholder while loading; a failed load is
+// thrown on to the module's error boundary, which reports it.
 export const lazy = (load: () => Promise<{ default: ModuleComponent }>): ModuleComponent =>
-  dynamic(load, { loading: () => null });
+  dynamic(load, {
+    loading: ({ error }) => {
+      if (error) throw error;
+      return null;
+    },
+  });
 
 /** Registry key to module kind. A Map, so names such as "constructor" are simply unknown. */
 const DynamicComponents: ReadonlyMap<string, ModuleComponent> = new Map<string, ModuleComponent>([

@@ -5,7 +5,7 @@ interface Props {
   children: ReactNode;
 }
 
-/** Keeps one broken module from taking the page down: it draws nothing and says which kind failed. */
+/** Keeps one broken module from taking the page down: it draws nothing and says which kind failed to load or draw. */
 export default class ModuleBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
@@ -14,7 +14,7 @@ export default class ModuleBoundary extends Component<Props, { failed: boolean }
   }
 
   componentDidCatch(error: unknown) {
-    console.error(`模块【${this.props.kind}】渲染失败`, error);
+    console.error(`模块【${this.props.kind}】加载或渲染失败`, error);
   }
 
   render() {

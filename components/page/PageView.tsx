@@ -1,8 +1,9 @@
 import Head from 'next/head';
+import JSXStyle from 'styled-jsx/style';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import PageEffectLayer from '@/components/bgAnimation/pageLayer';
 import { Box, Icon } from '@/components/common';
-import type { IconConfig } from '@/components/common/styleTypes';
+import type { IconConfig, IconRecord } from '@/components/common/styleTypes';
 import dsbUtils from '@/utils/dsbUtils';
 import { initFlexBox, PARENT_BOX_ID } from '@/utils/moduleConfig/flexBox';
 import { STATIC_HOST } from '@/utils/settings';
@@ -30,9 +31,17 @@ declare global {
 }
 
 const BACK_IMAGE = `${STATIC_HOST}/web_static_assets/reviewComponent/module103/back.png`;
+// Hides the body's scroll bar; as a styled-jsx style it comes last in the pre-rendered head.
+const BODY_RULE = 'body::-webkit-scrollbar{display:none}body{scrollbar-width:none}';
 
 function asRecord<T extends object>(value: unknown): T {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T);
+}
+
+/** An icon record, or a plain text that is the image address; anything else counts as an empty record. */
+function backIconConfig(value: unknown): IconConfig {
+  if (typeof value === 'string') return value;
+  return asRecord<IconRecord>(value);
 }
 
 /** Tenths of a rem; absent (or not a number) gives the fallback. */
@@ -99,12 +108,12 @@ export default function PageView(props: PageProps) {
     <Box className={styles.page} config={fill}>
       <Head>
         <title>{title}</title>
-        <style>{'body::-webkit-scrollbar{display:none}body{scrollbar-width:none}'}</style>
       </Head>
+      <JSXStyle id="page-body">{BODY_RULE}</JSXStyle>
       <PageEffectLayer pageInfo={pageInfo} />
       {Boolean(pageInfo.showBack) && (
         <Icon
-          config={pageInfo.backIcon && typeof pageInfo.backIcon === 'object' ? (pageInfo.backIcon as IconConfig) : {}}
+          config={backIconConfig(pageInfo.backIcon)}
           src={BACK_IMAGE}
           className={styles.back}
           style={{ left: offset(pageInfo.backIconLeft, '1rem'), top: offset(pageInfo.backIconTop, '2rem') }}

@@ -1,7 +1,8 @@
 // What the app shell starts for every page: the error monitor off test hosts and, on request, the test console.
+import { cssUrl } from '@/components/common/styleBuilders';
 import hostUtils from '@/utils/hostUtils';
 import { IGNORED_ERRORS, startMonitor } from '@/utils/monitor';
-import { MONITOR_PID, MONITOR_URL } from '@/utils/settings';
+import { API_HOST, MONITOR_PID, MONITOR_URL } from '@/utils/settings';
 
 export const TEST_CONSOLE_FILE = 'vconsole.min.js';
 
@@ -20,6 +21,16 @@ export function startShellServices(): void {
     sample: 1,
     ignoreErrors: IGNORED_ERRORS,
   });
+}
+
+/** The packet styles' pictures lie on the API host, which only the build knows: they reach the CSS as variables. */
+export const PACKET_IMAGES: Readonly<Record<string, string>> = {
+  '--packet-coin-image': `${API_HOST}/varnoimg/shakeEnvelopeActivity/shakeEnvelope/cashCoinIcon.png`,
+  '--packet-envelope-image': `${API_HOST}/varnoimg/ecpm_battery/smallEnvelope.png`,
+};
+
+export function setPacketImages(root: HTMLElement = document.documentElement): void {
+  for (const [name, address] of Object.entries(PACKET_IMAGES)) root.style.setProperty(name, cssUrl(address));
 }
 
 /** Deliberately loose: "a=1" anywhere in the address, also inside a longer name or value. */

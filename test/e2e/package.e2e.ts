@@ -6,12 +6,15 @@ import { builtPageIds, DIST, ROOT } from './harness';
 // Loaded by every page file but shipped by the app, not by this package.
 const NOT_IN_PACKAGE = new Set(['js/packet.js']);
 const PAGE_SCRIPTS = ['rem', 'toast', 'bigToast', 'loading'];
+const VIEWPORT = 'width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 const read = (...parts: string[]) => fs.readFileSync(path.join(DIST, ...parts), 'utf8');
 const nextData = (html: string) =>
   JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">(.*?)<\/script>/s.exec(html)![1]);
 const assetPaths = (html: string) =>
   [...html.matchAll(/\s(?:src|href)="([^"]+)"/g)].map((m) => m[1]).filter((p) => !/^(https?:|data:)/.test(p));
+
+const headOf = (html: string) => html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
 
 function scriptsBetweenHeadAndBody(html: string): string[] {
   const between = html.slice(html.indexOf('</head>'), html.indexOf('<body'));
@@ -59,6 +62,23 @@ describe('built package', () => {
       expect(html.slice(html.indexOf('</body>'))).toContain('<script src="../js/packet.js"></script>');
     });
 
+    it('lays out its head: charset, viewport, empty script, title, stylesheets, deferred scripts, body rule', () => {
+      const head = headOf(html);
+      const marks = [
+        head.indexOf('<meta charSet="utf-8"'),
+        head.indexOf(`<meta name="viewport" content="${VIEWPORT}"`),
+        head.search(/<script[^>]*><\/script><title/),
+        head.indexOf('<title'),
+        head.indexOf('rel="stylesheet"'),
+        head.lastIndexOf(' defer=""'),
+        head.indexOf('body::-webkit-scrollbar{display:none}'),
+      ];
+      expect(marks.every((m) => m >= 0), String(marks)).toBe(true);
+      expect([...marks].sort((a, b) => a - b)).toEqual(marks);
+      // The global stylesheet, then the page's own.
+      expect([...head.matchAll(/rel="stylesheet"[^>]*data-n-(\w)/g)].map((m) => m[1])).toEqual(['g', 'p']);
+    });
+
     it('pre-renders an empty content box', () => {
       expect(html).toMatch(/<div id="__next"><div class="[^"]*"[^>]*>.*<div class="[^"]*content[^"]*"><\/div>/s);
     });
@@ -74,6 +94,9 @@ describe('built package', () => {
       if (!NOT_IN_PACKAGE.has(inPackage)) expect(fs.existsSync(path.join(DIST, inPackage)), p).toBe(true);
     }
     expect(nextData(html).props.pageProps).toEqual({});
+    const head = headOf(html);
+    expect(head).toContain(`<meta name="viewport" content="${VIEWPORT}"`);
+    expect(head.match(/rel="stylesheet"/g)).toHaveLength(1);
   });
 
   it('keeps stylesheet media addresses relative to the stylesheet', () => {

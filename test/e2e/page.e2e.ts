@@ -63,3 +63,31 @@ describe.each([
     await page.close();
   });
 });
+
+describe('global styles', () => {
+  it('hide empty images and the body scroll bar, and give the packet classes their pictures', async () => {
+    const page = await browser.newPage();
+    await page.route('**/varnoimg/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(`${server.origin}/indexBuildLocal/${ids[0]}`);
+    await page.waitForFunction(() => document.documentElement.style.getPropertyValue('--packet-coin-image') !== '');
+    const seen = await page.evaluate(() => {
+      const add = (markup: string) => {
+        const holder = document.createElement('div');
+        holder.innerHTML = markup;
+        document.body.appendChild(holder);
+        return getComputedStyle(holder.firstElementChild!);
+      };
+      return {
+        emptySrc: add('<img src="">').opacity,
+        noSrc: add('<img>').opacity,
+        coin: add('<div class="redpackSmall redpackSmall1"></div>').backgroundImage,
+        envelope: add('<div class="redpackSmall redpackSmall2"></div>').backgroundImage,
+        bodyScrollbar: getComputedStyle(document.body).scrollbarWidth,
+      };
+    });
+    expect(seen).toMatchObject({ emptySrc: '0', noSrc: '0', bodyScrollbar: 'none' });
+    expect(seen.coin).toMatch(/^url\("https?:\/\/[^/]+\/varnoimg\/shakeEnvelopeActivity\/shakeEnvelope\/cashCoinIcon\.png"\)$/);
+    expect(seen.envelope).toMatch(/^url\("https?:\/\/[^/]+\/varnoimg\/ecpm_battery\/smallEnvelope\.png"\)$/);
+    await page.close();
+  });
+});

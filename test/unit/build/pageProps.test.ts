@@ -1,4 +1,6 @@
 // @vitest-environment node
+import fs from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const request = vi.fn();
@@ -112,5 +114,37 @@ describe('ad positions', () => {
     ['an id in no range', 1, FEED_AD_CHANNEL, null],
   ])('%s', (_name, prdId, channel, expected) => {
     expect(getPosition(prdId, channel)).toBe(expected);
+  });
+});
+
+describe('shipped page documents', () => {
+  const dir = path.resolve(__dirname, '../../../pageConfigs');
+  const SHIPPED: [string, string[]][] = [
+    ['4c5caad6b794c675514cc59eb79a3332', ['module2', 'module8', 'module2', 'module1', 'module13', 'module10', 'module2', 'module1', 'module3']],
+    ['506a0870323abb6ae070fef29fa69e65', ['module2', 'header15', 'module90', 'module2', 'module1', 'module3', 'module51']],
+    ['8b6a6ea165b3f247f7bf1d8c1bc79739', ['header2', 'module2', 'module20', 'header21', 'module19']],
+    ['8e8d7cc9959587b022fe36bb7ebeb006', ['module2', 'module7']],
+  ];
+
+  it('are exactly the four shipped pages', () => {
+    expect(fs.readdirSync(dir).sort()).toEqual(SHIPPED.map(([id]) => `${id}.json`));
+  });
+
+  it.each(SHIPPED)('%s builds with its modules in order and only the shared page fill', async (id, kinds) => {
+    const reply = JSON.parse(fs.readFileSync(path.join(dir, `${id}.json`), 'utf8'));
+    request.mockResolvedValue(reply.data);
+    const { props } = await getServerSideProps1({ query: { infoId: id }, headers: {} });
+    expect(props.configs!.map((c) => c.name)).toEqual(kinds);
+    expect(props.position).toBeNull();
+    expect(Object.keys(props.pageInfo!)).toEqual(['pageBg']);
+    expect(props.pageInfo!.pageBg).toMatchObject({
+      type: 4,
+      bgType: 3,
+      gradient1Color: 'rgba(246,221,190,1)',
+      gradient2Color: 'rgba(246,221,190,1)',
+      rate1: '0',
+      rate2: '1',
+    });
+    expect(props.pageInfo!.pageBg!.bgImage).toMatch(new RegExp(`^${STATIC_HOST}/web_static_assets/`));
   });
 });

@@ -126,6 +126,16 @@ describe('back button', () => {
     expect(back(box).getAttribute('src')).toBe(`${STATIC}/web_static_assets/reviewComponent/module103/back.png`);
   });
 
+  it.each([
+    ['no record', undefined, `${STATIC}/web_static_assets/reviewComponent/module103/back.png`],
+    ['an empty record', {}, `${STATIC}/web_static_assets/reviewComponent/module103/back.png`],
+    ['a record with its own image', { iconSrc: 'https://cdn.example.invalid/a.png' }, 'https://cdn.example.invalid/a.png'],
+    ['a plain-text address', 'https://cdn.example.invalid/b.png', 'https://cdn.example.invalid/b.png'],
+  ])('shows its image from %s', async (_name, backIcon, src) => {
+    const { box } = await openPage({ pageInfo: { showBack: true, backIcon }, configs: [] });
+    expect(back(box).getAttribute('src')).toBe(src);
+  });
+
   it('closes the page through the app, or goes back without one', async () => {
     const { box } = await openPage({ pageInfo: { showBack: true }, configs: [] });
     back(box).click();

@@ -59,7 +59,7 @@ describe('module descriptors', () => {
     const d = mod.default;
     expect(d.name).toBe(kind);
     expect(d.desc).toBe(CATALOGUE[kind]);
-    expect(typeof d.photo).toBe('string');
+    expect(d.photo).toMatch(/^https?:\/\/\S+$/);
     expect(mod.defaultConfig).toBeTypeOf('object');
     expect(problems(d.config, kind)).toEqual([]);
   });

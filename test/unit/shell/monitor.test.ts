@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isIgnored, resetMonitor, startMonitor } from '@/utils/monitor';
-import { testConsoleWanted, loadTestConsole } from '@/components/page/shell';
+import { testConsoleWanted, loadTestConsole, setPacketImages } from '@/components/page/shell';
+import { API_HOST } from '@/utils/settings';
 
 afterEach(() => {
   resetMonitor();
@@ -89,5 +90,16 @@ describe('shell services', () => {
     expect(window.location.hostname).toBe('localhost');
     startShellServices();
     expect(add).not.toHaveBeenCalled();
+  });
+});
+
+describe('packet styles', () => {
+  it.each([
+    ['--packet-coin-image', 'varnoimg/shakeEnvelopeActivity/shakeEnvelope/cashCoinIcon.png'],
+    ['--packet-envelope-image', 'varnoimg/ecpm_battery/smallEnvelope.png'],
+  ])('%s points at %s on the API host', (name, file) => {
+    const root = document.createElement('div');
+    setPacketImages(root);
+    expect(root.style.getPropertyValue(name)).toBe(`url("${API_HOST}/${file}")`);
   });
 });
