@@ -10,7 +10,7 @@ import {
   setPacketImages,
   startShellServices,
   testConsoleWanted,
-  TEST_CONSOLE_FILE,
+  TEST_CONSOLE_SRC,
 } from '@/components/page/shell';
 
 declare global {
@@ -42,7 +42,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
           content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"
         />
         {/* eslint-disable-next-line @next/next/no-sync-scripts -- must run before the inline script below */}
-        {BUILT_FOR_TEST && <script src={`../js/${TEST_CONSOLE_FILE}`} />}
+        {BUILT_FOR_TEST && <script src={TEST_CONSOLE_SRC} />}
         {BUILT_FOR_TEST && <script dangerouslySetInnerHTML={{ __html: 'window.VConsole && new window.VConsole();' }} />}
         <script />
       </Head>

@@ -3,8 +3,11 @@ import { cssUrl } from '@/components/common/styleBuilders';
 import hostUtils from '@/utils/hostUtils';
 import { IGNORED_ERRORS, startMonitor } from '@/utils/monitor';
 import { API_HOST, MONITOR_PID, MONITOR_URL } from '@/utils/settings';
+import { getPrefixPath } from '@/utils/utils/general';
 
 export const TEST_CONSOLE_FILE = 'vconsole.min.js';
+/** The console's script, in the page scripts folder beside the page files' folder. */
+export const TEST_CONSOLE_SRC = getPrefixPath(`/js/${TEST_CONSOLE_FILE}`);
 
 declare global {
   interface Window {
@@ -41,7 +44,7 @@ export function testConsoleWanted(href: string): boolean {
 /** Loads the console script and creates the console once it has arrived (an inserted script loads late). */
 export function loadTestConsole(doc: Document = document): void {
   const script = doc.createElement('script');
-  script.src = `../js/${TEST_CONSOLE_FILE}`;
+  script.src = TEST_CONSOLE_SRC;
   script.onload = () => {
     if (window.VConsole) new window.VConsole();
   };
