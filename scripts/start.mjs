@@ -2,11 +2,11 @@
 // Builds the package against local stand-ins of the maker's services and serves it on 127.0.0.1.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
+import { serveFolder } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const dist = path.join(root, 'dist', 'html');
@@ -36,25 +36,9 @@ const status = await new Promise((resolve) => {
 });
 if (status !== 0) process.exit(status);
 
-const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.woff2': 'font/woff2', '.txt': 'text/plain' };
-
-http
-  .createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = path.join(dist, path.normalize(urlPath));
-    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.writeHead(404, { 'content-type': 'text/html; charset=utf-8' });
-      fs.createReadStream(path.join(dist, '404')).pipe(res);
-      return;
-    }
-    const ext = path.extname(file);
-    res.writeHead(200, { 'content-type': ext ? (TYPES[ext] ?? 'application/octet-stream') : 'text/html; charset=utf-8' });
-    fs.createReadStream(file).pipe(res);
-  })
-  .listen(port, '127.0.0.1', () => {
-    console.log(`\nStand-in step service ${apiOrigin}, static asset host ${staticOrigin}`);
-    console.log('Shipped pages (a phone-sized window shows them best):');
-    for (const id of fs.readdirSync(path.join(dist, 'indexBuildLocal')).sort()) {
-      console.log(`  http://127.0.0.1:${port}/indexBuildLocal/${id}`);
-    }
-  });
+const pages = await serveFolder(dist, { port, notFound: path.join(dist, '404') });
+console.log(`\nStand-in step service ${apiOrigin}, static asset host ${staticOrigin}`);
+console.log('Shipped pages (a phone-sized window shows them best):');
+for (const id of fs.readdirSync(path.join(dist, 'indexBuildLocal')).sort()) {
+  console.log(`  ${pages.origin}/indexBuildLocal/${id}`);
+}

@@ -3,7 +3,7 @@ import type { PageInfo, PageProps } from '@/components/page/types';
 import type { ModuleConfig } from '@/utils/moduleConfig/types';
 import request, { MethodType } from '@/utils/request';
 import { API_HOST, STATIC_HOST } from '@/utils/settings';
-import { compatibleHead } from '@/utils/utils/general';
+import { compatibleHead, decodeOrRaw } from '@/utils/utils/general';
 import { AD_POSITIONS, FEED_AD_CHANNEL } from './buildSettings';
 
 export const PAGE_CONFIG_PATH = '/tool-lumora-service/open/fakeTabModule/getFakeTabModuleConfig';
@@ -13,14 +13,6 @@ type Headers = Record<string, string | undefined>;
 export interface BuildRequest {
   query?: Record<string, unknown>;
   headers?: Headers;
-}
-
-function decodeOrKeep(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 /**
@@ -77,8 +69,8 @@ export async function adjustQueryParams(
   if (!payload || typeof payload.pageConfig !== 'string' || typeof payload.urlInfo !== 'string') {
     return { configs: [], pageInfo: parsePageInfo(pageConfig) };
   }
-  const pageInfo = JSON.parse(rewriteAssetPaths(decodeOrKeep(payload.pageConfig)));
-  const list = JSON.parse(rewriteAssetPaths(decodeOrKeep(payload.urlInfo)));
+  const pageInfo = JSON.parse(rewriteAssetPaths(decodeOrRaw(payload.pageConfig)));
+  const list = JSON.parse(rewriteAssetPaths(decodeOrRaw(payload.urlInfo)));
   return { configs: Array.isArray(list) ? [...list] : [], pageInfo };
 }
 

@@ -2,12 +2,11 @@
 // static server for the built package.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { serveFolder, type FolderServer } from '../../scripts/staticServer.mjs';
 
 export const ROOT = path.resolve(__dirname, '../..');
 export const DIST = path.join(ROOT, 'dist', 'html');
@@ -47,52 +46,11 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.html': 'text/html; charset=utf-8',
-};
-
-export interface StaticServer {
-  origin: string;
-  /** Paths requested so far, in order. */
-  requests: string[];
-  close(): Promise<void>;
-}
+export type StaticServer = FolderServer;
 
 /** Serves `dir` on 127.0.0.1; files without extension go out as HTML (the page files). */
-export async function serveStatic(dir = DIST, host = '127.0.0.1'): Promise<StaticServer> {
-  const requests: string[] = [];
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    requests.push(urlPath);
-    const file = path.join(dir, path.normalize(urlPath).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-      return;
-    }
-    const ext = path.extname(file);
-    res.writeHead(200, {
-      'content-type': ext ? (TYPES[ext] ?? 'application/octet-stream') : 'text/html; charset=utf-8',
-      'access-control-allow-origin': '*',
-    });
-    fs.createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, host, resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://${host}:${port}`,
-    requests,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+export function serveStatic(dir = DIST, host = '127.0.0.1'): Promise<StaticServer> {
+  return serveFolder(dir, { host });
 }
 
 let fileCopy: string | undefined;

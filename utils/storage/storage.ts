@@ -9,7 +9,7 @@ export interface StorageEnvelope {
   resetData?: unknown;
 }
 
-/** Write options: an expiry specification ("0n", "1d", "2h", a date-time text, ms) and the value that replaces an expired entry. */
+/** Write options: an expiry ("0n", "1d", "2h", a date-time text, ms) and the value that replaces an expired entry. */
 export interface StorageExtra {
   expires?: string | number;
   resetData?: unknown;

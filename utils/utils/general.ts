@@ -40,7 +40,8 @@ function readQuery(address: string): Map<string, string> {
   return params;
 }
 
-const decodeOrRaw = (value: string): string => {
+/** Percent-decoded text, or the text as it stands when its escapes are broken. */
+export const decodeOrRaw = (value: string): string => {
   try {
     return decodeURIComponent(value);
   } catch {
