@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode, MouseEventHandler, TouchEventHandler, UIEventHandler } from 'react';
 import { boxStyle } from './styleBuilders';
-import type { BoxConfig } from './styleTypes';
+import type { BoxConfig } from '@/utils/moduleConfig/styleTypes';
 
 export interface BoxProps {
   config?: BoxConfig;

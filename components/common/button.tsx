@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import styles from './common.module.css';
 import { asRecord, buttonStyle, classNames, contentText } from './styleBuilders';
-import type { ButtonConfig, IconSize } from './styleTypes';
+import type { ButtonConfig, IconSize } from '@/utils/moduleConfig/styleTypes';
 
 export interface ButtonProps {
   config?: ButtonConfig;

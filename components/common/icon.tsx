@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
 import styles from './common.module.css';
 import { classNames, iconStyle } from './styleBuilders';
-import type { IconConfig } from './styleTypes';
+import type { IconConfig } from '@/utils/moduleConfig/styleTypes';
 
 export interface IconProps {
   config?: IconConfig;

@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEventHandler } from 'react';
 import { asRecord, imgBoxStyle } from './styleBuilders';
-import type { ImgBoxConfig } from './styleTypes';
+import type { ImgBoxConfig } from '@/utils/moduleConfig/styleTypes';
 
 export interface ImgBoxProps {
   config?: ImgBoxConfig;

@@ -11,7 +11,7 @@ import type {
   IconSize,
   ImgBoxConfig,
   TextConfig,
-} from './styleTypes';
+} from '@/utils/moduleConfig/styleTypes';
 
 export type StyleObject = CSSProperties & { [custom: `--${string}`]: string | number | undefined };
 type StyleValue = string | number | undefined;

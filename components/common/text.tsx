@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import styles from './common.module.css';
 import { asRecord, classNames, contentText, textStyle, textStyleType } from './styleBuilders';
-import type { TextConfig } from './styleTypes';
+import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 
 export interface TextProps {
   config?: TextConfig;

@@ -3,7 +3,7 @@ import JSXStyle from 'styled-jsx/style';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import PageEffectLayer from '@/components/bgAnimation/pageLayer';
 import { Box, Icon } from '@/components/common';
-import type { IconConfig, IconRecord } from '@/components/common/styleTypes';
+import type { IconConfig, IconRecord } from '@/utils/moduleConfig/styleTypes';
 import dsbUtils from '@/utils/dsbUtils';
 import { initFlexBox, PARENT_BOX_ID } from '@/utils/moduleConfig/flexBox';
 import { STATIC_HOST } from '@/utils/settings';

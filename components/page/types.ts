@@ -1,4 +1,4 @@
-import type { BoxConfig } from '@/components/common/styleTypes';
+import type { BoxConfig } from '@/utils/moduleConfig/styleTypes';
 import type { ModuleConfig } from '@/utils/moduleConfig/types';
 
 /** Page-level settings of a page document. */

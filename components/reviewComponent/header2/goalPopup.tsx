@@ -1,5 +1,5 @@
 import PagePopup from '@/components/common/pagePopup';
-import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import DailyGoals from './dailyGoals';
 
 export interface GoalPopupProps {

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import Spacer from '@/components/reviewComponent/module2';
+import { fuzzKind } from '../page/fuzzKind';
 
 const drawn = (configs: Record<string, unknown>) => render(<Spacer configs={configs} />).container.firstElementChild as HTMLElement;
 
@@ -22,5 +23,11 @@ describe('spacer', () => {
     const box = drawn({ distance: 20, bgConfig: { type: 1, bgColor: 'rgb(1, 2, 3)' } });
     expect(box.style.backgroundColor).toBe('rgb(1, 2, 3)');
     expect(box.style.height).toBe('20px');
+  });
+});
+
+describe('spacer with wrong-shaped records', () => {
+  it('never breaks the page', async () => {
+    await fuzzKind('module2', Spacer, { fields: ['type', 'distance', 'bgConfig'], values: { type: [1, 2] } });
   });
 });

@@ -1,5 +1,5 @@
 import { ConfigType, type DescriptorField, type ModuleDescriptor } from '../ConfigMode';
-import type { BoxConfig, ButtonConfig, IconConfig, NumLike, Switch, TextConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig, IconConfig, NumLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { STATIC_HOST } from '@/utils/settings';
 
 /** Pictures of this kind on the static asset host. */

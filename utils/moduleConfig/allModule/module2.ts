@@ -1,5 +1,5 @@
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
-import type { BoxConfig } from '@/components/common/styleTypes';
+import type { BoxConfig } from '@/utils/moduleConfig/styleTypes';
 import { STATIC_HOST } from '@/utils/settings';
 
 export interface Module2Config {

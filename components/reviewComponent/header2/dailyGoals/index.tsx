@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
 import { AddCircleOutline, LeftOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { Box, Button } from '@/components/common';
-import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import { dsbUtils } from '@/utils/dsbUtils';
 import PageHistory from '@/utils/PageHistory';
 import { readGoals, safely, useLatest, useOnce, type DailyGoals } from '@/utils/stepSource';
