@@ -1,11 +1,9 @@
 import { ConfigType, type DescriptorField, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, ButtonConfig, IconConfig, NumLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
-/** Pictures of this kind on the static asset host. */
-export function moduleImage(file: string): string {
-  return `${STATIC_HOST}/web_static_assets/lumora/module/${file}`;
-}
+export { moduleImage };
 
 const headerBg = moduleImage('header15/index_bg.png');
 
