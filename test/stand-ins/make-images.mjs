@@ -30,3 +30,15 @@ const disc = (size, rgb) => (x, y) => {
 write('module/header15/person.png', 24, 24, disc(24, [255, 255, 255]));
 write('module/header29/clock.png', 16, 16, disc(16, [255, 255, 255]));
 write('module/header29/setting.png', 16, 16, disc(16, [255, 255, 255]));
+
+// Settings list: four entry icons and the row arrows (a grey chevron).
+[[100, 160, 255], [255, 140, 90], [90, 200, 150], [250, 190, 60]].forEach((rgb, i) => {
+  write(`module/module7/icon${i + 1}.png`, 24, 24, disc(24, rgb));
+});
+const chevron = (size) => (x, y) => {
+  const fromMiddle = Math.abs(y + 0.5 - size / 2);
+  const onStroke = fromMiddle < size * 0.3 && Math.abs(x + 0.5 - (size * 0.6 - fromMiddle)) < 1.5;
+  return [170, 170, 170, onStroke ? 255 : 0];
+};
+write('module/module7/arrow_row.png', 24, 24, chevron(24));
+write('module/module7/arrow_card.png', 24, 24, chevron(24));
