@@ -95,10 +95,21 @@ describe('style 3 today card', () => {
     expect(steps.percent).toBeCloseTo((5999 / 6000) * 100, 10);
   });
 
-  it('draws empty rings, not NaN, for a stored record with missing and zero goals', async () => {
-    await mount({}, [0], () => storeGoals({ steps: 0 }));
+  it.each([
+    ['missing and zero goals', { steps: 0 }],
+    ['goals that are not numbers', { steps: 'many', meter: null, kilocalorie: -5 }],
+    // 4 m is 0 km once rounded.
+    ['a tiny distance goal', { steps: 0, meter: 4, kilocalorie: 0 }],
+  ])('draws empty rings, not NaN, for a stored record with %s', async (_name, goals) => {
+    await mount({}, [3000], () => storeGoals(goals));
+    expect(rings(0).map((r) => r.value)).toEqual(['150', '3000', '1.8']);
     for (const ring of [...rings(0), ...rings(1)]) expect(ring.percent).toBe(0);
     expect(document.body.textContent).not.toMatch(/NaN|Infinity/);
+  });
+
+  it('measures against the default goals when the stored record cannot be read', async () => {
+    await mount({}, [3000], () => store('dailyGoals', '{'));
+    expect(rings(0).map((r) => r.percent)).toEqual([75, 50, 100]);
   });
 
   it('records the count in the day map and leaves figures and map alone after a failure', async () => {

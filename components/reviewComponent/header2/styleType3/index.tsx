@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { Box, Button } from '@/components/common';
 import Carousel from '@/components/common/carousel';
 import { moduleImage, type Header2Style3, type StyleRecord } from '@/utils/moduleConfig/allModule/header2';
-import { readGoals, safely, useBroadcast, useLatest, useOnce, useStepFetch } from '@/utils/stepSource';
+import { safely, useBroadcast, useLatest, useOnce, useStepFetch } from '@/utils/stepSource';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
 import GoalPopup from '../goalPopup';
 import Card from './Card';
-import { ringTargets, stepFigures, type Triple } from './figures';
+import { ringTargets, stepFigures, storedGoals, type Triple } from './figures';
 import MoonBanner, { type RingSpec } from './moonBanner';
 import styles from './index.module.css';
 
@@ -20,7 +20,7 @@ const TABS = ['今日', '月'];
 /** Today's and this month's steps as three rings each, on two slides that follow two tabs. */
 export default function StyleType3({ config }: { config: StyleRecord<Header2Style3> }) {
   const [tabIndex, setTabIndex] = useState(0);
-  const [target, setTarget] = useState(readGoals);
+  const [target, setTarget] = useState(storedGoals);
   const [todayStep, setTodayStep] = useState(0);
   const [tabData, setTabData] = useState<Triple>([0, 0, 0]);
   const [showPage, setShowPage] = useState(false);
@@ -38,7 +38,7 @@ export default function StyleType3({ config }: { config: StyleRecord<Header2Styl
     },
     { notify: true, recordToday: true },
   );
-  const reload = useLatest(() => setTarget(readGoals()));
+  const reload = useLatest(() => setTarget(storedGoals()));
   useBroadcast(() => reload.current());
   useOnce(() => addWindowEvent('onResume', safely('onResume', () => reload.current())));
 
