@@ -154,6 +154,8 @@ export interface StepChannels {
   refresh?: boolean;
   /** Repeat the fetch this often (ms) while the view is mounted. */
   pollMs?: number;
+  /** Also record each count in the per-day step map. */
+  recordToday?: boolean;
 }
 
 /**
@@ -164,7 +166,7 @@ export function useStepFetch(onCount: (count: number) => void, channels: StepCha
   const latest = useLatest(onCount);
   const fetchRef = useRef<() => void>(undefined);
   fetchRef.current ??= () => {
-    void fetchUserStep().then((count) => {
+    void fetchUserStep({ recordToday: channels.recordToday }).then((count) => {
       if (count !== undefined) safely('步数更新', latest.current)(count);
     });
   };

@@ -1,3 +1,4 @@
+import dynamic from 'next/dynamic';
 import type { ComponentType } from 'react';
 import {
   defaultConfig,
@@ -12,16 +13,23 @@ import StyleType2 from './styleType2';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type StyleView = ComponentType<{ config: StyleRecord<any> }>;
 
-// Styles 3 to 6 are not drawn yet.
-const Blank: StyleView = () => null;
+// Styles 3 to 6 bring the carousel and more of the kit: each is its own chunk, fetched only where a
+// page shows that style. No placeholder while loading; a failed load goes to the module's boundary.
+const later = (load: () => Promise<{ default: StyleView }>): StyleView =>
+  dynamic(load, {
+    loading: ({ error }) => {
+      if (error) throw error;
+      return null;
+    },
+  });
 
 const VIEWS: Record<StyleNumber, StyleView> = {
   1: StyleType1,
   2: StyleType2,
-  3: Blank,
-  4: Blank,
-  5: Blank,
-  6: Blank,
+  3: later(() => import('./styleType3')),
+  4: later(() => import('./styleType4')),
+  5: later(() => import('./styleType5')),
+  6: later(() => import('./styleType6')),
 };
 
 /**

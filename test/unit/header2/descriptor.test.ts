@@ -52,6 +52,12 @@ describe('header2 editor descriptor', () => {
     expect(styleField.opt!.every((o) => o.img)).toBe(true);
   });
 
+  it('previews styles 5 and 6 with the pictures of the kinds they came from', () => {
+    const img = (n: number) => styleField.opt!.find((o) => o.value === n)!.img;
+    expect(img(5)).toMatch(/\/module208\.png$/);
+    expect(img(6)).toMatch(/\/module190\.png$/);
+  });
+
   it('lists the style fields in order with their labels, types, rules and grades', () => {
     const actual = fields.map((f) => {
       const rules = Array.isArray(f.show) ? f.show : [f.show!];

@@ -79,10 +79,14 @@ describe('the root view', () => {
     expect(button.style.borderRadius !== '').toBe(styled);
   });
 
-  it.each([3, 4, 5, 6])('draws nothing yet for style %i', (styleType) => {
-    const { service } = stepWorld();
-    const { container } = render(<Header2 configs={{ ...base, styleType }} />);
-    expect(container).toBeEmptyDOMElement();
-    expect(service.hits).toBe(0);
+  it.each([
+    [3, '今日'],
+    [4, '制定目标'],
+    [5, '今日数据'],
+    [6, '绿色得分'],
+  ])('loads and draws style %i', async (styleType, text) => {
+    stepWorld();
+    render(<Header2 configs={{ ...base, styleType }} />);
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
   });
 });

@@ -163,6 +163,9 @@ export const defaultConfig: Header2Defaults = {
   6: defaultConfig6,
 };
 
+/** Styles 5 and 6 came from other kinds and keep those kinds' preview pictures. */
+const STYLE_PREVIEWS: Partial<Record<StyleNumber, string>> = { 5: 'module208.png', 6: 'module190.png' };
+
 const forStyle = (n: StyleNumber) => ({ key: 'styleType', value: [n] });
 
 /** A field shown for one style, optionally also behind a switch of that style. */
@@ -192,7 +195,7 @@ const descriptor: ModuleDescriptor = {
       opt: ([1, 2, 3, 4, 5, 6] as const).map((n) => ({
         value: n,
         name: `样式${n}`,
-        img: moduleImage(`header2/style${n}.png`),
+        img: moduleImage(STYLE_PREVIEWS[n] ?? `header2/style${n}.png`),
       })),
     },
     field('headerTite', '标题', ConfigType.Text, 1),
