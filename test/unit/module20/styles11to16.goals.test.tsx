@@ -5,7 +5,7 @@ import Type11 from '@/components/reviewComponent/module20/type11';
 import Type12 from '@/components/reviewComponent/module20/Type12Card';
 import { reply, type ScriptedReply } from '@/test/stand-ins/stepService';
 import Subscription from '@/utils/Subscription';
-import { advance, envelope, fireChannel, merged, panelWorld, storeGoals, trigger } from './world';
+import { advance, envelope, fireChannel, merged, panelWorld, storeGoals, trigger } from './styles11to16.world';
 
 const NOW = new Date(2025, 2, 5, 10, 0, 0);
 
@@ -58,7 +58,7 @@ describe('style 11 front', () => {
     ['another tag', 'other tag', 0],
     ['the broadcast', 'broadcast', 1],
     ['onResume', 'resume', 0],
-  ] as const)('fetches again on %s: %i more', async (_name, channel, more) => {
+  ] as const)('fetches again on %s (%s): %i more', async (_name, channel, more) => {
     const world = await showStyle11([]);
     await trigger(() => fireChannel(world.app, channel));
     expect(world.service.hits).toBe(1 + more);
@@ -220,7 +220,7 @@ describe('style 12 rings', () => {
     ['the step tag', 'tag', 1],
     ['onResume', 'resume', 1],
     ['the broadcast', 'broadcast', 0],
-  ] as const)('fetches again on %s: %i more', async (_name, channel, more) => {
+  ] as const)('fetches again on %s (%s): %i more', async (_name, channel, more) => {
     const world = await showStyle12([]);
     await trigger(() => fireChannel(world.app, channel));
     expect(world.service.hits).toBe(1 + more);

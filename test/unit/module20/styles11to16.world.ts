@@ -42,12 +42,20 @@ export const storedMap = (): Record<string, unknown> => {
 
 export type Channel = 'tag' | 'other tag' | 'resume' | 'broadcast';
 
-/** One refresh channel. onResume gets a no-op of the page's own when no view registered one. */
+/**
+ * One refresh channel. A window callback that no view registered gets a no-op first, as the page's
+ * own handlers would be there.
+ */
 export function fireChannel(app: NativeApp, channel: Channel): void {
-  if (channel === 'tag') app.notifyWebMessage('AppStepTag', '{}');
-  else if (channel === 'other tag') app.notifyWebMessage('AppStepTag ', '{}');
-  else if (channel === 'resume') {
+  if (channel === 'broadcast') {
+    Subscription.init().executeEvent();
+    return;
+  }
+  if (channel === 'resume') {
     window.onResume ??= () => undefined;
     app.fireResume();
-  } else Subscription.init().executeEvent();
+    return;
+  }
+  window.onNotifyWebMessage ??= () => undefined;
+  app.notifyWebMessage(channel === 'tag' ? 'AppStepTag' : 'AppStepTag ', '{}');
 }
