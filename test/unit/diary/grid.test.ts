@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildGrid, getCurWeek, initCale, readMarks } from '@/components/reviewComponent/header21/calendar/grid';
+import { buildGrid, collapse, getCurWeek, initCale, readMarks } from '@/components/reviewComponent/header21/calendar/grid';
 import { parseDay } from '@/utils/localDate';
 
 const day = (text: string) => parseDay(text)!;
@@ -98,5 +98,21 @@ describe('building a month: shown row and selected day', () => {
     expect(view.today?.date).toBe(selected);
     expect(view.today?.used).toBe(true);
     if (!collapsed) expect(dates(view.curDateArrTemp)).toEqual(dates(view.dateArr));
+  });
+});
+
+describe('collapsing', () => {
+  it.each([
+    // month shown expanded, selected before, now, row shown (first..last), selected after
+    ['Nov 2026 on 3 Dec 2026: the padding row of today', '2026-11-01', '2026-12-03', ['2026-11-30', '2026-12-06'], '2026-11-01'],
+    ['Dec 2026 on 20 Dec 2026: back to today', '2026-12-02', '2026-12-20', ['2026-12-14', '2026-12-20'], '2026-12-20'],
+    ['Jun 2026 on 20 Dec 2026: the first row', '2026-06-17', '2026-12-20', ['2026-06-01', '2026-06-07'], '2026-06-17'],
+  ])('%s', (_name, ref, now, [from, to], selected) => {
+    const expanded = initCale(day(ref), false, day(now));
+    const view = collapse(expanded, now);
+    expect(view.curDateArrTemp[0].date).toBe(from);
+    expect(view.curDateArrTemp.at(-1)!.date).toBe(to);
+    expect(view.today?.date).toBe(selected);
+    expect(view.dateArr).toBe(expanded.dateArr);
   });
 });

@@ -96,3 +96,9 @@ export function initCale(ref: Dayjs, collapsed: boolean, now: Dayjs = dayjs(), m
   if (hit) today = hit;
   return { dateArr, curDateArrTemp: row, today };
 }
+
+/** Collapsing: the row of `now`, which also becomes the selected day when it is a day of the month shown. */
+export function collapse(view: CalendarView, now: string): CalendarView {
+  const { row, hit } = getCurWeek(view.dateArr, now);
+  return { ...view, curDateArrTemp: row, today: hit ?? view.today };
+}

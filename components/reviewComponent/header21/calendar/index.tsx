@@ -4,7 +4,7 @@ import { DatePicker } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { dayText, parseDay } from '@/utils/localDate';
 import { classNames } from '@/components/common/styleBuilders';
-import { getCurWeek, initCale, readMarks, type CalendarDay, type CalendarView } from './grid';
+import { collapse, initCale, readMarks, type CalendarDay, type CalendarView } from './grid';
 import styles from './index.module.css';
 
 const WEEK = ['一', '二', '三', '四', '五', '六', '日'];
@@ -32,7 +32,7 @@ export default function Calendar({ themeColor, style, onSelect }: CalendarProps)
   const [view, setView] = useState<CalendarView>(() => initCale(dayjs(), true, dayjs(), readMarks()));
   const [ifCalendarClose, setIfCalendarClose] = useState(true);
   const [dateSelectorVisible, setDateSelectorVisible] = useState(false);
-  const { dateArr, curDateArrTemp, today } = view;
+  const { curDateArrTemp, today } = view;
   const select = useRef(onSelect);
   select.current = onSelect;
 
@@ -49,8 +49,7 @@ export default function Calendar({ themeColor, style, onSelect }: CalendarProps)
     if (ifCalendarClose) {
       setView((v) => ({ ...v, curDateArrTemp: v.dateArr }));
     } else {
-      const { row, hit } = getCurWeek(dateArr, dayText());
-      setView((v) => ({ ...v, curDateArrTemp: row, today: hit ?? v.today }));
+      setView((v) => collapse(v, dayText()));
     }
     setIfCalendarClose(!ifCalendarClose);
   };
