@@ -11,6 +11,17 @@ export interface DiaryRecord {
   date: number;
 }
 
+/** A cover of the module, numbered by its position from 1. */
+export interface DiaryCoverItem {
+  img?: string;
+  id: number;
+}
+
+/** The cover at a diary's position, if the module's current list still has one there. */
+export function coverOf(list: readonly DiaryCoverItem[], bgId: unknown): string | undefined {
+  return list.find((c) => c.id === bgId)?.img;
+}
+
 /** Fixed decorations of the module and its pages. */
 export const PICTURES = {
   star: diaryImage('star.png'),

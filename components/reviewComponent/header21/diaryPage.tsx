@@ -4,16 +4,6 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { PICTURES } from './const';
 import styles from './diaryPage.module.css';
 
-export interface DiaryCoverItem {
-  img?: string;
-  id: number;
-}
-
-/** The cover at a diary's position, if the module's current list still has one there. */
-export function coverOf(list: readonly DiaryCoverItem[], bgId: unknown): string | undefined {
-  return list.find((c) => c.id === bgId)?.img;
-}
-
 /**
  * After a store write: on success the success toast, then the page closes, then the module reloads
  * its day list; a refused write only says so and leaves the page as it is.

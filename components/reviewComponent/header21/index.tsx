@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { Popup } from 'antd-mobile';
 import { Box, Icon, Modal, Text } from '@/components/common';
 import { classNames } from '@/components/common/styleBuilders';
 import { dayText, daysBetween, parseDay } from '@/utils/localDate';
@@ -11,11 +10,8 @@ import {
 } from '@/utils/moduleConfig/allModule/header21';
 import type { BoxConfig, IconConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import type { ModuleProps } from '@/utils/moduleConfig/types';
-import AddModal from './addModal';
 import Calendar from './calendar';
-import { getDiaryList, isDiaryRecord, PICTURES, type DiaryRecord } from './const';
-import DetailModal from './detailModal';
-import { coverOf, type DiaryCoverItem } from './diaryPage';
+import { coverOf, getDiaryList, isDiaryRecord, PICTURES, type DiaryCoverItem, type DiaryRecord } from './const';
 import pageStyles from './diaryPage.module.css';
 import styles from './index.module.css';
 
@@ -100,7 +96,8 @@ export function diariesOn(list: readonly unknown[], day: string): DiaryRecord[] 
   return list.filter((item): item is DiaryRecord => isDiaryRecord(item) && dayText(item.date) === day);
 }
 
-const POPUP_BODY = { width: '100vw', height: '100%' };
+// The pages and their controls load when a page is first opened.
+const DiaryPages = lazy(() => import('./diaryPages'));
 
 /** The diary: covers, month calendar and the selected day's diaries, with the add and detail pages. */
 export default function Index({ configs }: ModuleProps) {
@@ -113,6 +110,7 @@ export default function Index({ configs }: ModuleProps) {
   const [addModalVisible, setAddModalVisible] = useState(false);
   const [detailModalVisible, setDetailModalVisible] = useState(false);
   const [selectedDay, setSelectedDay] = useState<string>();
+  const [pagesUsed, setPagesUsed] = useState(false);
   const selected = useRef<string>(undefined);
 
   const loadData = useCallback((day: string = dayText()) => setDiaryList(diariesOn(getDiaryList(), day)), []);
@@ -138,10 +136,12 @@ export default function Index({ configs }: ModuleProps) {
   };
   const openAdd = () => {
     setLookModalVisible(false);
+    setPagesUsed(true);
     setAddModalVisible(true);
   };
   const openDetail = (diary: DiaryRecord) => {
     setCurDiaryDetail(diary);
+    setPagesUsed(true);
     setDetailModalVisible(true);
   };
   const card = (on: boolean) => classNames(style === 2 && on && styles.card);
@@ -240,24 +240,20 @@ export default function Index({ configs }: ModuleProps) {
         </Box>
       </Modal>
 
-      <Popup visible={addModalVisible} position="right" destroyOnClose bodyStyle={POPUP_BODY}>
-        <AddModal
-          curBgId={curBgId}
-          addBgList={addBgList}
-          refreshData={refreshData}
-          closeModal={() => setAddModalVisible(false)}
-        />
-      </Popup>
-      <Popup visible={detailModalVisible} position="right" destroyOnClose bodyStyle={POPUP_BODY}>
-        {curDiaryDetail ? (
-          <DetailModal
+      {pagesUsed ? (
+        <Suspense fallback={null}>
+          <DiaryPages
+            addModalVisible={addModalVisible}
+            detailModalVisible={detailModalVisible}
+            curBgId={curBgId}
             curDiaryDetail={curDiaryDetail}
             addBgList={addBgList}
             refreshData={refreshData}
-            closeModal={() => setDetailModalVisible(false)}
+            closeAdd={() => setAddModalVisible(false)}
+            closeDetail={() => setDetailModalVisible(false)}
           />
-        ) : null}
-      </Popup>
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

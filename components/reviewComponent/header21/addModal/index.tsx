@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { TextArea, Toast } from 'antd-mobile';
-import { getDiaryList, PICTURES, updateDiaryList, type DiaryRecord } from '../const';
-import { afterWrite, CoverCard, coverOf, DiaryPage, type DiaryCoverItem } from '../diaryPage';
+import { coverOf, getDiaryList, PICTURES, type DiaryCoverItem, updateDiaryList, type DiaryRecord } from '../const';
+import { afterWrite, CoverCard, DiaryPage } from '../diaryPage';
 import pageStyles from '../diaryPage.module.css';
 import styles from './index.module.css';
 

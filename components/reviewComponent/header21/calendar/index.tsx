@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
-import { DatePicker } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { dayText, parseDay } from '@/utils/localDate';
 import { classNames } from '@/components/common/styleBuilders';
@@ -10,8 +9,8 @@ import styles from './index.module.css';
 const WEEK = ['一', '二', '三', '四', '五', '六', '日'];
 /** The device's date is drawn in this blue whatever the theme. */
 const TODAY_BLUE = '#2b83ff';
-/** The picker offers every month back to January 1970; the kit alone would stop ten years back. */
-const EARLIEST = new Date(1970, 0, 1);
+// The picker is the heaviest control of the kind: it loads when first opened.
+const MonthPicker = lazy(() => import('./monthPicker'));
 
 export interface CalendarProps {
   themeColor: string;
@@ -32,6 +31,7 @@ export default function Calendar({ themeColor, style, onSelect }: CalendarProps)
   const [view, setView] = useState<CalendarView>(() => initCale(dayjs(), true, dayjs(), readMarks()));
   const [ifCalendarClose, setIfCalendarClose] = useState(true);
   const [dateSelectorVisible, setDateSelectorVisible] = useState(false);
+  const [pickerUsed, setPickerUsed] = useState(false);
   const { curDateArrTemp, today } = view;
   const select = useRef(onSelect);
   select.current = onSelect;
@@ -54,6 +54,11 @@ export default function Calendar({ themeColor, style, onSelect }: CalendarProps)
     setIfCalendarClose(!ifCalendarClose);
   };
 
+  const openPicker = () => {
+    setPickerUsed(true);
+    setDateSelectorVisible(true);
+  };
+
   const updatePicker = (value: Date) => {
     const ref = dayjs(value);
     if (!ref.isValid()) return;
@@ -69,7 +74,7 @@ export default function Calendar({ themeColor, style, onSelect }: CalendarProps)
     <div className={classNames(styles.calendar, style === 2 && styles.style2)}>
       <div className={styles.head}>
         <div className={styles.title}>日记记录</div>
-        <div className={styles.month} role="button" aria-label="选择月份" onClick={() => setDateSelectorVisible(true)}>
+        <div className={styles.month} role="button" aria-label="选择月份" onClick={openPicker}>
           <span>{shownMonth}</span>
           <DownOutline />
         </div>
@@ -110,15 +115,16 @@ export default function Calendar({ themeColor, style, onSelect }: CalendarProps)
       >
         <DownOutline />
       </div>
-      <DatePicker
-        visible={dateSelectorVisible}
-        precision="month"
-        min={EARLIEST}
-        max={new Date()}
-        value={parseDay(today?.date)?.toDate()}
-        onClose={() => setDateSelectorVisible(false)}
-        onConfirm={updatePicker}
-      />
+      {pickerUsed ? (
+        <Suspense fallback={null}>
+          <MonthPicker
+            visible={dateSelectorVisible}
+            value={parseDay(today?.date)?.toDate()}
+            onClose={() => setDateSelectorVisible(false)}
+            onConfirm={updatePicker}
+          />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal } from '@/components/common';
-import { getDiaryList, PICTURES, sameDiary, updateDiaryList, type DiaryRecord } from '../const';
-import { afterWrite, CoverCard, coverOf, DiaryPage, type DiaryCoverItem } from '../diaryPage';
+import { coverOf, getDiaryList, PICTURES, type DiaryCoverItem, sameDiary, updateDiaryList, type DiaryRecord } from '../const';
+import { afterWrite, CoverCard, DiaryPage } from '../diaryPage';
 import styles from './index.module.css';
 
 export interface DetailModalProps {
