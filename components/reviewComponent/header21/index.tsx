@@ -144,7 +144,8 @@ export default function Index({ configs }: ModuleProps) {
     setPagesUsed(true);
     setDetailModalVisible(true);
   };
-  const card = (on: boolean) => classNames(style === 2 && on && styles.card);
+  // Style 2 sets each section on a card of its own.
+  const section = classNames(styles.section, style === 2 && styles.card);
 
   return (
     <Box config={config.bgImg} className={classNames(styles.module, style === 2 && styles.style2)}>
@@ -167,7 +168,7 @@ export default function Index({ configs }: ModuleProps) {
         </div>
       )}
 
-      <div className={classNames(styles.section, card(true))}>
+      <div className={section}>
         <div className={styles.sectionTitle}>新建日记</div>
         <div className={styles.covers}>
           {addBgList.map((cover) => (
@@ -185,7 +186,7 @@ export default function Index({ configs }: ModuleProps) {
 
       <Calendar themeColor={config.themeColor} style={style} onSelect={onSelect} />
 
-      <div className={classNames(styles.section, card(true))}>
+      <div className={section}>
         <div className={styles.sectionTitle} data-testid="day-label">
           {getDuration(selectedDay)}
         </div>

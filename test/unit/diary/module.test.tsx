@@ -1,9 +1,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reduceMotion, restoreMotion } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import Diary, { diariesOn, diaryConfig, getDuration, styleOf } from '@/components/reviewComponent/header21';
 import { fuzzKind } from '../page/fuzzKind';
 import { cleanWorld, clockAt, diary, press, store, stored, watchToasts } from './helpers';
+
+// The kit's popups open and close without animating.
+beforeAll(reduceMotion);
+afterAll(restoreMotion);
 
 let toasts: () => string[];
 beforeEach(() => {
