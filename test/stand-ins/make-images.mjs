@@ -42,3 +42,27 @@ const chevron = (size) => (x, y) => {
 };
 write('module/module7/arrow_row.png', 24, 24, chevron(24));
 write('module/module7/arrow_card.png', 24, 24, chevron(24));
+
+// Diary: module backgrounds, covers, cards, dialog and page pictures, small icons.
+const diary = (file, w, h, pixel) => write(`module/header21/${file}`, w, h, pixel);
+const flat = (rgb, alpha = 255) => () => [...rgb, alpha];
+const stripes = (a, b) => (x, y) => [...((Math.floor((x + y) / 4) % 2 ? a : b)), 255];
+diary('bg1.png', 36, 64, (x, y) => vertical([214, 233, 255], [244, 248, 255])(x, y, 64));
+diary('bg2.png', 36, 64, (x, y) => vertical([206, 246, 224], [244, 252, 248])(x, y, 64));
+const coverColours = [[255, 170, 120], [120, 190, 255], [170, 220, 130], [220, 160, 230]];
+coverColours.forEach((rgb, i) => {
+  diary(`cover1_${i + 1}.png`, 19, 27, stripes(rgb, mix(rgb, [255, 255, 255], 0.5)));
+  diary(`cover2_${i + 1}.png`, 19, 25, (x, y) => vertical(rgb, [255, 255, 255])(x, y, 25));
+});
+diary('empty1.png', 24, 18, flat([200, 214, 235]));
+diary('empty2.png', 24, 18, flat([196, 232, 210]));
+diary('look_bg.png', 28, 33, (x, y) => vertical([226, 239, 255], [255, 255, 255])(x, y, 33));
+['weather1', 'weather2', 'weather3', 'weather4'].forEach((name, i) => diary(`${name}.png`, 16, 16, disc(16, coverColours[i])));
+diary('star.png', 12, 12, disc(12, [255, 200, 40]));
+diary('look.png', 16, 16, disc(16, [43, 131, 255]));
+diary('header2.png', 20, 14, flat([41, 208, 125]));
+diary('card.png', 10, 15, flat([255, 255, 255]));
+diary('page_bg.png', 36, 64, (x, y) => vertical([214, 233, 255], [244, 248, 255])(x, y, 64));
+diary('add_card.png', 26, 38, flat([255, 255, 255]));
+diary('detail_card.png', 33, 48, flat([255, 255, 255]));
+diary('confirm_bg.png', 28, 18, flat([255, 255, 255]));

@@ -208,6 +208,8 @@ describe('ad slot and device-id label', () => {
     ['12345', '12345'],
     ['abcdefghijklmnopqrst', 'mnopqrst'],
   ])('labels device id %s as %s', async (deviceId, text) => {
+    // The slot's poll must end with the test, not run on into a torn-down document.
+    vi.useFakeTimers();
     const { box } = await openPage({ configs: [], position: 501 }, { adHead: { prdId: '1', deviceId } });
     expect(box.children[1].textContent).toBe(text);
   });
