@@ -123,7 +123,7 @@ describe.each([
 });
 
 describe('banner', () => {
-  it('plays two slides in a loop, one dot each, the delay counted between moves', async () => {
+  it('plays two slides in a loop, one dot each', async () => {
     const { page, context } = await open(SIGN_PAGE, {
       configs: [banner({ styleType: 1, speed: 500, imgArr: [slide(1), slide(2)] })],
     });
