@@ -317,6 +317,8 @@ describe('BMI calculator on the training page', () => {
     const { page, context, errors } = await open(TRAINING_PAGE, { clock: true });
     await expect.poll(() => page.getByText('BMI计算器').count()).toBe(1);
     await expect.poll(() => page.title()).toBe('Veyra · BMI计算');
+    await page.getByText('计算', { exact: true }).click();
+    await expect.poll(() => page.getByText('请输入年龄！').count()).toBe(1);
     await page.getByPlaceholder('请输入年龄').fill('30');
     await page.getByPlaceholder('请输入身高').fill('160');
     await page.getByPlaceholder('请输入体重').fill('70.5');

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Box, Button, Modal } from '@/components/common';
 import { asRecord, cssText } from '@/components/common/styleBuilders';
@@ -25,6 +24,16 @@ const FIRST_TITLE = 'Veyra · BMI计算';
 const VIEW_TITLES: Record<number, string | undefined> = { 1: '计算中', 2: 'BMI计算结果' };
 const HELP_TEXT =
   'BMI (身体质量指数)是国际上常用的衡量人体胖瘦程度以及是否健康的一个标准，BMI常值在18.5至24之间，超过24为过重，28以上则属肥胖。';
+
+/** The kit's toast, fetched on the first refusal: the page need not load the kit to show the form. */
+async function toast(content: string): Promise<void> {
+  try {
+    const { Toast } = await import('antd-mobile');
+    Toast.show({ content });
+  } catch (error) {
+    console.error('提示无法显示', content, error);
+  }
+}
 
 type FieldName = 'age' | 'height' | 'weight';
 interface Field {
@@ -87,7 +96,7 @@ export default function Index({ configs }: ModuleProps) {
   const count = () => {
     const missing = ENTRIES.find((entry) => fields[entry.name].value === undefined);
     if (missing) {
-      Toast.show({ content: missing.missing });
+      void toast(missing.missing);
       return;
     }
     const height = fields.height.value as number;

@@ -85,10 +85,11 @@ describe('BMI calculator', () => {
     ['no weight', ['30', '170', ''], '请输入体重！'],
     ['a typed "0" empties its field', ['30', '0', '60'], '请输入身高！'],
     ['text that is no number', ['30', '170', 'abc'], '请输入体重！'],
-  ])('refuses with a toast: %s', (_name, [age, height, weight], message) => {
+  ])('refuses with a toast: %s', async (_name, [age, height, weight], message) => {
     render(<Bmi configs={{}} />);
     fill(age, height, weight);
     calculate();
+    await vi.dynamicImportSettled();
     expect(toasts()).toEqual([message]);
     expect(screen.getByText('BMI计算器')).toBeInTheDocument();
   });
