@@ -66,3 +66,23 @@ diary('page_bg.png', 36, 64, (x, y) => vertical([214, 233, 255], [244, 248, 255]
 diary('add_card.png', 26, 38, flat([255, 255, 255]));
 diary('detail_card.png', 33, 48, flat([255, 255, 255]));
 diary('confirm_bg.png', 28, 18, flat([255, 255, 255]));
+
+// Content modules: banner slide and tiles, floating ball, BMI figures and icons.
+write('module/module3/banner1.png', 64, 24, (x, y) => vertical([86, 204, 242], [47, 128, 237])(x, y, 24));
+write('module/module3/card1.png', 32, 16, (x, y) => vertical([255, 204, 128], [255, 152, 0])(x, y, 16));
+write('module/module3/card2.png', 32, 16, (x, y) => vertical([165, 214, 167], [67, 160, 71])(x, y, 16));
+write('module/module19/ball.png', 24, 24, disc(24, [13, 169, 68]));
+write('module/module51/help.png', 16, 16, disc(16, [180, 180, 180]));
+// A standing figure: a head over a body, in one colour per figure.
+const figure = (rgb) => (x, y) => {
+  const head = Math.hypot(x - 8, y - 5) <= 3.5;
+  const body = y >= 10 && y <= 30 && Math.abs(x - 8) <= 4 - Math.max(0, (y - 24) / 3);
+  return head || body ? [...rgb, 255] : [0, 0, 0, 0];
+};
+const FIGURES = { '01': [216, 217, 218], '02': [51, 196, 84], '03': [249, 135, 136], '04': [75, 244, 112] };
+for (const [n, rgb] of Object.entries(FIGURES)) {
+  write(`module/module51/girl_${n}.png`, 16, 32, figure(rgb));
+  write(`module/module51/boy_${n}.png`, 16, 32, figure(rgb.map((v) => Math.round(v * 0.8))));
+}
+write('module/module51/calculating.png', 16, 32, figure([13, 169, 68]));
+write('module/module51/calculating_2.png', 16, 32, figure([10, 135, 54]));
