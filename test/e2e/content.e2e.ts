@@ -245,7 +245,7 @@ describe('floating ball on the step page', () => {
   const stepCalls = async (open: Open) => (await open.calls()).filter((c) => c.method === 'requestStepCountPermission');
 
   it('sits at its place, follows a finger within the screen, and a tap calls its native method', async () => {
-    const opened = await open(STEP_PAGE, { touch: true });
+    const opened = await open(STEP_PAGE, { touch: true, clock: true });
     const { page, context } = opened;
     await expect.poll(() => ball(page).count()).toBe(1);
     await expect.poll(() => spot(page)).toEqual([16, 120]);
@@ -265,6 +265,8 @@ describe('floating ball on the step page', () => {
     await touch('touchEnd');
     expect(await stepCalls(opened)).toEqual([]);
 
+    // A tap is a press shorter than a drag: hold the page's clock so a busy machine cannot stretch it.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.touchscreen.tap(100, 25);
     await expect.poll(() => stepCalls(opened)).toEqual([{ method: 'requestStepCountPermission', argsText: '{}' }]);
     expect(opened.errors).toEqual([]);
