@@ -44,7 +44,7 @@ export function TaskCards(props: ViewProps) {
   return (
     <div className={styles.list}>
       {props.tasks.map((task) => (
-        <div key={task.name} className={styles.card}>
+        <div key={task.name} className={styles.card} data-task={task.name}>
           <Picture src={task.img} className={styles.cardImg} />
           <div className={styles.texts}>
             <Text config={task.title} />
@@ -63,7 +63,7 @@ export function TaskGrid(props: ViewProps) {
   return (
     <div className={styles.grid}>
       {props.tasks.map((task) => (
-        <div key={task.name} className={styles.gridCard}>
+        <div key={task.name} className={styles.gridCard} data-task={task.name}>
           <Picture src={task.img} className={styles.gridImg} />
           <Text config={task.title} />
           <div className={styles.gridLine}>运动十分钟</div>
