@@ -92,6 +92,17 @@ describe('the title views', () => {
     expect(screen.getByText('运动达人')).toBeInTheDocument();
   });
 
+  it.each([
+    [20, ['1/1', '20/21', '20/90'], ['20/1', '20/21', '20/90']],
+    [21, ['1/1', '21/21', '21/90'], ['21/1', '21/21', '21/90']],
+    [89, ['1/1', '21/21', '89/90'], ['89/1', '89/21', '89/90']],
+    [90, ['1/1', '21/21', '90/90'], ['90/1', '90/21', '90/90']],
+  ])('at balance %i the card caps and the sheet does not', (balance, card, sheet) => {
+    setBalance(balance);
+    expect(progress(render(<StarTitles configs={{ type: 4 }} />).container)).toEqual(card);
+    expect(progress(render(<StarTitles configs={{ type: 3 }} />).container)).toEqual(sheet);
+  });
+
   it('the card is the default and has a heading', () => {
     render(<StarTitles configs={{}} />);
     expect(screen.getByText('运动星达人')).toBeInTheDocument();
