@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
-import { launchBrowser, pageFileUrl, ROOT, serveStatic, type StaticServer } from './harness';
+import { launchBrowser, pageFileUrl, ROOT, serveStatic, withPageDocument, type StaticServer } from './harness';
 
 const REWARDS_PAGE = '4c5caad6b794c675514cc59eb79a3332';
 const START = new Date('2025-03-05T10:00:00');
@@ -25,9 +25,10 @@ afterAll(async () => {
   await server?.close();
 });
 
-async function open(address: string): Promise<{ page: Page; errors: string[] }> {
+async function open(address: string, edit?: Parameters<typeof withPageDocument>[2]) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  if (edit) await withPageDocument(page, REWARDS_PAGE, edit);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.addInitScript({ content: nativeAppInitScript({ phead: { prdid: 'T1' }, adHead: { deviceId: 'd' } }) });
@@ -98,6 +99,26 @@ describe('a sports task over a reload', () => {
     await expect.poll(() => buttonOf(page, '健身').textContent()).toBe('已完成');
     expect(await page.getByText('温馨提示').count()).toBe(0);
     expect(JSON.parse(await stored(page, 'StarInfo'))).toEqual({ star: 1 });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('tick cards', () => {
+  it('tick and untick with the kit toast, and keep the ticks over a reload', async () => {
+    const { page, errors } = await open(`${server.origin}/indexBuildLocal/${REWARDS_PAGE}`, (doc) => {
+      const sports = doc.configs!.find((c) => (c as { name?: string }).name === 'module13') as Record<string, unknown>;
+      sports.styleType = 4;
+    });
+    const toast = page.locator('.adm-toast-main');
+    await page.getByText('游泳', { exact: true }).click();
+    await expect.poll(() => toast.textContent()).toBe('打卡成功');
+    await page.reload();
+    await page.getByText('游泳', { exact: true }).waitFor();
+    expect(await page.locator('[data-ticked="true"]').count()).toBe(1);
+    await page.getByText('游泳', { exact: true }).click();
+    await expect.poll(() => toast.textContent()).toBe('取消打卡');
+    expect(await page.evaluate(() => localStorage.getItem('card4SignDB'))).toBe('[]');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Button, Modal } from '@/components/common';
 import { asRecord } from '@/components/common/styleBuilders';
@@ -54,6 +53,13 @@ export function completionText(resContent: unknown): string {
   return '恭喜获得1颗星';
 }
 
+/** The kit's toast, fetched on the first tick: the sports page should not wait for it. */
+function kitToast(content: string): void {
+  import('antd-mobile/es/components/toast')
+    .then(({ default: Toast }) => Toast.show({ content }))
+    .catch((error: unknown) => console.error('module13: 提示加载失败', error));
+}
+
 let nextId = 0;
 
 /** Sports check-in tasks: a card list, a grid or tick cards, with the ten-minute countdown. */
@@ -95,7 +101,7 @@ export default function Index({ configs }: ModuleProps) {
     const result = toggleTick(name);
     if (!result) return;
     setTicks(result.ticks);
-    Toast.show({ content: result.ticked ? '打卡成功' : '取消打卡' });
+    kitToast(result.ticked ? '打卡成功' : '取消打卡');
   };
 
   const props: ViewProps = { cfg, tasks: withStatus(byName(tasks, order), state), state, work };

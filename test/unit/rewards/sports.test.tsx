@@ -390,12 +390,12 @@ describe('tick cards', () => {
     within(root).getByText(title).closest('[class*="tickCard"]') as HTMLElement;
   const showToast = vi.fn();
   beforeEach(async () => {
-    const { Toast } = await import('antd-mobile');
+    const { default: Toast } = await import('antd-mobile/es/components/toast');
     showToast.mockReset();
     vi.spyOn(Toast, 'show').mockImplementation(((props: { content: string }) => showToast(props.content)) as never);
   });
 
-  it('a tap ticks, a second unticks, in tick order, kept across page opens', () => {
+  it('a tap ticks, a second unticks, in tick order, kept across page opens', async () => {
     const view = render(<Sports configs={{ styleType: 4, type4Get: 'rgb(5, 25, 100)' }} />);
     fireEvent.click(cardOf('健身', view.container));
     fireEvent.click(cardOf('跑步', view.container));
@@ -403,7 +403,7 @@ describe('tick cards', () => {
     expect(marks(view.container)).toEqual([true, false, true, false]);
     expect(view.container.querySelector('[data-ticked="true"]')).toHaveStyle({ backgroundColor: 'rgb(5, 25, 100)' });
     fireEvent.click(cardOf('健身', view.container));
-    expect(showToast.mock.calls).toEqual([['打卡成功'], ['打卡成功'], ['取消打卡']]);
+    await vi.waitFor(() => expect(showToast.mock.calls).toEqual([['打卡成功'], ['打卡成功'], ['取消打卡']]));
     view.unmount();
     const again = render(<Sports configs={{ styleType: 4 }} />);
     expect(marks(again.container)).toEqual([true, false, false, false]);
