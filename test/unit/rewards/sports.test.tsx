@@ -449,7 +449,15 @@ describe('sports tasks with wrong-shaped records', () => {
         'type4Get',
         'ifCard23CanConfig',
       ],
-      values: { styleType: [1, 2, 3, 4], ifCard23CanConfig: [1, true] },
+      values: {
+        styleType: [1, 2, 3, 4],
+        ifCard23CanConfig: [1, true],
+        // Named tasks whose other fields are all of the wrong shape.
+        taskList: [
+          [{ name: 'a', img: 3, title: 'x', content: [1], resContent: { text: 7 }, calorie: {} }],
+          [{ name: 'b', title: null, content: { text: null }, calorie: 'NaN' }, { name: 'b' }, { name: 5 }],
+        ],
+      },
     });
   });
 });

@@ -149,7 +149,10 @@ describe('star titles with wrong-shaped records', () => {
     setBalance(30);
     await fuzzKind('module10', StarTitles, {
       fields: ['type', 'dialogTopImg', 'data'],
-      values: { type: [1, 2, 3, 4] },
+      values: {
+        type: [1, 2, 3, 4],
+        data: [[{ img: 5, title: 'x', star: 'lots' }, null, { title: { text: ['a'] }, star: Infinity }]],
+      },
     });
   });
 });
