@@ -106,9 +106,12 @@ export default function Index({ configs }: ModuleProps) {
 
   const props: ViewProps = { cfg, tasks: withStatus(byName(tasks, order), state), state, work };
   const popup = state.popup && state.popup.host === id ? state.popup : null;
+  let view = <TaskCards {...props} />;
+  if (style === 2) view = <TaskGrid {...props} />;
+  if (style === 4) view = <TickCards {...props} ticks={ticks} onTick={signCallback} />;
   return (
     <>
-      {style === 2 ? <TaskGrid {...props} /> : style === 4 ? <TickCards {...props} ticks={ticks} onTick={signCallback} /> : <TaskCards {...props} />}
+      {view}
       <Modal show={popup}>
         {popup ? (
           <div className={styles.tips}>
