@@ -67,6 +67,8 @@ describe('a sign-in', () => {
     try {
       // 00:30 on the day after the 23-hour day: 24 h earlier is still the day before that.
       vi.setSystemTime(new Date(2024, 2, 11, 0, 30));
+      // The zone took effect: summer time on this day, winter time 24 hours earlier.
+      expect([new Date().getTimezoneOffset(), new Date(Date.now() - 86400000).getTimezoneOffset()]).toEqual([240, 300]);
       storeSignIn({ countDay: 3, continuouDay: 3, time: '20240310' });
       render(<SignIn configs={{}} />);
       fireEvent.click(screen.getByText('签到'));
