@@ -105,6 +105,11 @@ export function deviceIdText(): string {
 export function startAdSlot(position: string, elementId: string, hide: () => void): void {
   let misses = 0;
   const poll = setInterval(() => {
+    // The document can be gone under a poll that outlives its page (a torn-down test page).
+    if (typeof document === 'undefined') {
+      clearInterval(poll);
+      return;
+    }
     if (!document.getElementById(elementId)) {
       misses += 1;
       if (misses > MISS_LIMIT) {

@@ -86,3 +86,25 @@ for (const [n, rgb] of Object.entries(FIGURES)) {
 }
 write('module/module51/calculating.png', 16, 32, figure([13, 169, 68]));
 write('module/module51/calculating_2.png', 16, 32, figure([10, 135, 54]));
+
+// Rewards: sign-in cells, title pictures, sports task pictures.
+write('module/module8/title_icon.png', 20, 20, disc(20, [255, 130, 28]));
+write('module/module8/signed.png', 32, 32, disc(32, [255, 171, 0]));
+write('module/module8/unsigned.png', 32, 32, disc(32, [230, 230, 230]));
+write('module/module8/style2_signed.png', 32, 32, disc(32, [255, 171, 0]));
+write('module/module8/style2_unsigned.png', 32, 32, disc(32, [230, 230, 230]));
+write('module/module8/style2_can_sign.png', 32, 32, disc(32, [255, 210, 120]));
+write('module/module10/ribbon.png', 36, 16, (x, y) => vertical([255, 131, 100], [254, 209, 169])(x, y, 16));
+write('module/module10/title1.png', 40, 40, disc(40, [255, 200, 80]));
+write('module/module10/title2.png', 40, 40, disc(40, [255, 150, 60]));
+write('module/module10/title3.png', 40, 40, disc(40, [240, 90, 40]));
+const sportColours = {
+  runningStatus: [255, 111, 46],
+  ropeSkipStatus: [80, 160, 255],
+  fitnessStatus: [110, 200, 140],
+  swimmingStatus: [60, 190, 220],
+};
+for (const [name, rgb] of Object.entries(sportColours)) {
+  write(`module/module13/${name}.png`, 40, 40, disc(40, rgb));
+  write(`module/module13/builtin_${name}.png`, 40, 40, disc(40, rgb));
+}

@@ -84,11 +84,12 @@ function storedNumber(key: string): number {
   return number(value);
 }
 
-const dayKey = (d: Date): string =>
+/** Local day key "YYYYMMDD". */
+export const dayKey = (d: Date): string =>
   `${d.getFullYear()}${FormatCheck.formatPrefix(d.getMonth() + 1)}${FormatCheck.formatPrefix(d.getDate())}`;
 
 /** The page scripts' toast; absent while pre-rendering and on pages without the scripts. */
-function pageToast(text: string): void {
+export function pageToast(text: string): void {
   if (typeof window !== 'undefined' && typeof window.showToast === 'function') window.showToast({ text });
 }
 
