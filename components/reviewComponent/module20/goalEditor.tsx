@@ -32,12 +32,16 @@ const BAND = { '--band-picture': cssUrl(moduleImage('module20/goal_band.png')) }
 export default function GoalEditor({ configs, visible, onpenPage }: GoalEditorProps) {
   const [dailyGoals, setDailyGoals] = useState<GoalDraft>({ steps: '0', meter: '0', kilocalorie: '0' });
 
-  // Each opening starts again from what is stored; unsaved edits are dropped.
-  useEffect(() => {
-    if (!visible) return;
+  const initBirthData = () => {
     const goals = readGoals();
     console.log('每日目标:', goals);
     setDailyGoals(goals);
+  };
+
+  // Each opening starts again from what is stored; unsaved edits are dropped.
+  useEffect(() => {
+    if (visible) initBirthData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
   const changeNum = (key: keyof DailyGoals, value: number | string) => setDailyGoals((d) => ({ ...d, [key]: value }));

@@ -62,6 +62,7 @@ export function getTodayData(configs: Module20Record, onpenPage: (flag: boolean)
 export default function Index({ configs }: ModuleProps) {
   const [figures, setFigures] = useState(() => getRecord(0));
   const [showPage, setShowPage] = useState<unknown>(false);
+  // Fetches when first shown and on each step notification; the handler is added once.
   useStepFetch((count) => setFigures(getRecord(count)), { notify: true });
 
   const merged: Module20Record = { ...overlay<Module20Config>(defaultConfig, configs), ...figures };
