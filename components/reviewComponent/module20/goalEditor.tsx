@@ -41,7 +41,6 @@ export default function GoalEditor({ configs, visible, onpenPage }: GoalEditorPr
   // Each opening starts again from what is stored; unsaved edits are dropped.
   useEffect(() => {
     if (visible) initBirthData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
   const changeNum = (key: keyof DailyGoals, value: number | string) => setDailyGoals((d) => ({ ...d, [key]: value }));
