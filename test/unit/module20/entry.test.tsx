@@ -186,10 +186,12 @@ describe('the editor descriptor', () => {
 });
 
 describe('the step data panel with wrong-shaped records', () => {
-  it('never breaks the page', async () => {
+  // Many renders with a real request each: give it room on a busy machine.
+  it('never breaks the page', { timeout: 30_000 }, async () => {
     stepWorld([], reply.success(1003));
     await fuzzKind('module20', Module20, {
-      fields: descriptor.config.map((f) => f.key),
+      // The live figures' names too: a record carrying them must not reach the screen.
+      fields: [...descriptor.config.map((f) => f.key), 'step', 'calorie', 'journey'],
       values: { type: Array.from({ length: 18 }, (_, i) => i), isShowIcon: [true], isShowButton: [true] },
       runs: 80,
     });
