@@ -136,11 +136,19 @@ describe('page robustness', () => {
   it('never lets an error escape the page for any page document', async () => {
     await fc.assert(
       fc.asyncProperty(documents, async (doc) => {
-        // eslint-disable-next-line @typescript-eslint/no-explicit-any
-        const view = render(<PageView {...(doc as any)} />);
-        await new Promise((r) => setTimeout(r, 0));
-        expect(view.container.firstElementChild).not.toBeNull();
-        view.unmount();
+        // The ad-slot poll of a document with a position runs its course inside the run, instead of
+        // firing after this file's document is gone.
+        vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+        try {
+          // eslint-disable-next-line @typescript-eslint/no-explicit-any
+          const view = render(<PageView {...(doc as any)} />);
+          await new Promise((r) => setTimeout(r, 0));
+          expect(view.container.firstElementChild).not.toBeNull();
+          view.unmount();
+          vi.advanceTimersByTime(6400);
+        } finally {
+          vi.useRealTimers();
+        }
       }),
       { numRuns: 150 },
     );

@@ -208,6 +208,8 @@ describe('ad slot and device-id label', () => {
     ['12345', '12345'],
     ['abcdefghijklmnopqrst', 'mnopqrst'],
   ])('labels device id %s as %s', async (deviceId, text) => {
+    // The ad-slot poll must not outlive the test.
+    vi.useFakeTimers();
     const { box } = await openPage({ configs: [], position: 501 }, { adHead: { prdId: '1', deviceId } });
     expect(box.children[1].textContent).toBe(text);
   });
