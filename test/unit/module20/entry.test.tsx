@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import Module20, { getRecord } from '@/components/reviewComponent/module20';
 import { metres, percentOf6000 } from '@/components/reviewComponent/module20/figures';
 import { reply } from '@/test/stand-ins/stepService';
 import descriptor, { defaultConfig } from '@/utils/moduleConfig/allModule/module20';
 import { ConfigType } from '@/utils/moduleConfig/ConfigMode';
+import { useStepFetch } from '@/utils/stepSource';
 import { stepWorld } from '../header2/stepHarness';
 import { fuzzKind } from '../page/fuzzKind';
 import { mount, panel, settle } from './entryHarness';
@@ -123,6 +124,26 @@ describe('the entry’s own count', () => {
     act(() => app.notifyWebMessage('AppStepTag', ''));
     await settle();
     expect(service.hits).toBe(4);
+  });
+});
+
+describe('a reply that arrives once the view is gone', () => {
+  function Probe({ onCount }: { onCount: (n: number) => void }) {
+    useStepFetch(onCount, { notify: true });
+    return null;
+  }
+
+  it('is dropped, while a mounted view still takes it', async () => {
+    const { service } = stepWorld([reply.later(30, reply.success(5)), reply.later(30, reply.success(6))]);
+    const gone = vi.fn();
+    const kept = vi.fn();
+    const first = render(<Probe onCount={gone} />);
+    render(<Probe onCount={kept} />);
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(service.hits).toBe(2);
+    expect(gone).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
   });
 });
 
