@@ -160,14 +160,23 @@ export interface StepChannels {
 
 /**
  * A step view's fetches: once at mount, then on each chosen channel. `onCount` gets each count that
- * arrives, in the order the replies arrive; failures call nothing.
+ * arrives while the view is mounted, in the order the replies arrive; failures call nothing.
  */
 export function useStepFetch(onCount: (count: number) => void, channels: StepChannels): () => void {
   const latest = useLatest(onCount);
+  // A reply that arrives once the view is gone is dropped: it would start work (timers, frames)
+  // for a view that no longer exists.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const fetchRef = useRef<() => void>(undefined);
   fetchRef.current ??= () => {
     void fetchUserStep({ recordToday: channels.recordToday }).then((count) => {
-      if (count !== undefined) safely('步数更新', latest.current)(count);
+      if (count !== undefined && mounted.current) safely('步数更新', latest.current)(count);
     });
   };
   const fetchNow = fetchRef.current;

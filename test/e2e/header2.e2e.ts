@@ -194,10 +194,12 @@ function notify(page: Page, tag: string, message = '{}') {
 
 describe('the shipped step page', () => {
   it('shows the served step count against the default goal, over a signed request', async () => {
-    const { page, service, errors, settle } = await open({ replies: [5000] });
+    // Every step view of the page (the step data panel too) is served the same count.
+    const { page, service, errors, settle } = await open({ fallback: 5000 });
     await settle();
     await expect.poll(() => footerText(page)).toBe('距离目标1000步');
-    await expect.poll(() => page.getByText('5000', { exact: true }).count()).toBe(1);
+    const header = page.locator('[class*="styleType1_header"]');
+    await expect.poll(() => header.getByText('5000', { exact: true }).count()).toBe(1);
     expect(service.requests.every((r) => r.problems.length === 0)).toBe(true);
     expect(errors).toEqual([]);
     const shot = path.join(os.tmpdir(), 'header2-style1.png');

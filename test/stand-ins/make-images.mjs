@@ -108,3 +108,25 @@ for (const [name, rgb] of Object.entries(sportColours)) {
   write(`module/module13/${name}.png`, 40, 40, disc(40, rgb));
   write(`module/module13/builtin_${name}.png`, 40, 40, disc(40, rgb));
 }
+
+// Step data panel: round icons, light card and tile fills, the style-9 card and the goal editor's band.
+for (const [name, rgb] of [
+  ['title_icon', [100, 119, 255]],
+  ['icon1', [52, 139, 234]],
+  ['icon2', [255, 138, 61]],
+  ['icon3', [76, 196, 120]],
+  ['table1', [52, 139, 234]],
+  ['table2', [76, 196, 120]],
+  ['table3', [255, 138, 61]],
+  ['goal_minus', [255, 154, 60]],
+  ['goal_plus', [255, 154, 60]],
+]) {
+  write(`module/module20/${name}.png`, 24, 24, disc(24, rgb));
+}
+write('module/module20/card_left.png', 32, 16, (x, y) => vertical([232, 241, 255], [214, 229, 255])(x, y, 16));
+write('module/module20/card_right.png', 32, 16, (x, y) => vertical([255, 240, 228], [255, 226, 204])(x, y, 16));
+write('module/module20/card_left_base.png', 32, 16, (x, y) => vertical([240, 246, 255], [232, 241, 255])(x, y, 16));
+write('module/module20/card_right_base.png', 32, 16, (x, y) => vertical([255, 246, 238], [255, 240, 228])(x, y, 16));
+write('module/module20/tile_white.png', 32, 16, () => [255, 255, 255, 255]);
+write('module/module20/type9_bg.png', 36, 20, (x, y) => vertical([91, 140, 255], [120, 166, 255])(x, y, 20));
+write('module/module20/goal_band.png', 24, 24, disc(24, [255, 255, 255]));

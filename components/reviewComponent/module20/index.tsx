@@ -20,7 +20,10 @@ import Type11 from './type11';
 import Type12 from './Type12Card';
 import Type13 from './type13';
 import Type16 from './type16';
+import { getRecord, styleOf } from './figures';
 import type { StyleProps } from './types';
+
+export { getRecord, styleOf } from './figures';
 
 const PLAIN: Partial<Record<Module20Style, ComponentType<StyleProps>>> = {
   1: One,
@@ -36,16 +39,6 @@ const PLAIN: Partial<Record<Module20Style, ComponentType<StyleProps>>> = {
   15: Type13,
   16: Type16,
 };
-
-/** Only the numbers 1 to 16 name a style; anything else (a text "3" included) is style 5. */
-export function styleOf(type: unknown): Module20Style {
-  return typeof type === 'number' && Number.isInteger(type) && type >= 1 && type <= 16 ? (type as Module20Style) : 5;
-}
-
-/** One kilocalorie per 20 steps, one kilometre per 500, two decimals each. */
-export function getRecord(step: number): { step: number; calorie: number; journey: number } {
-  return { step, calorie: Number((step / 20).toFixed(2)), journey: Number((step / 500).toFixed(2)) };
-}
 
 /** The style switch: the merged record's style view inside one plain container. */
 export function getTodayData(configs: Module20Record, onpenPage: (flag: boolean) => void) {
@@ -69,6 +62,7 @@ export function getTodayData(configs: Module20Record, onpenPage: (flag: boolean)
 export default function Index({ configs }: ModuleProps) {
   const [figures, setFigures] = useState(() => getRecord(0));
   const [showPage, setShowPage] = useState<unknown>(false);
+  // Fetches when first shown and on each step notification; the handler is added once.
   useStepFetch((count) => setFigures(getRecord(count)), { notify: true });
 
   const merged: Module20Record = { ...overlay<Module20Config>(defaultConfig, configs), ...figures };
