@@ -1,9 +1,9 @@
 // Section titles, banner, floating ball and BMI calculator in Chromium, on the shipped pages and on
 // edited page documents, with the stand-in native app.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript, type NativeAppOptions } from '../stand-ins/nativeApp';
-import { launchBrowser, pageFileUrl, serveStatic, withPageDocument, type StaticServer } from './harness';
+import { pageFileUrl, withPageDocument, type StaticServer, withPackageInBrowser } from './harness';
 
 const SIGN_PAGE = '4c5caad6b794c675514cc59eb79a3332';
 const TRAINING_PAGE = '506a0870323abb6ae070fef29fa69e65';
@@ -12,14 +12,9 @@ const SCREEN = { width: 360, height: 780 };
 
 let browser: Browser;
 let server: StaticServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await serveStatic();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+withPackageInBrowser((b, s) => {
+  browser = b;
+  server = s;
 });
 
 interface NativeCall {

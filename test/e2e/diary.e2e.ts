@@ -1,25 +1,20 @@
 // The diary in Chromium on the shipped step page: writing, reading and deleting diaries, the month
 // calendar and its picker, over HTTP and from a file address, with the stand-in native app.
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
 import { StepService, STEP_SERVICE_PATH } from '../stand-ins/stepService';
 import { API_HOST } from '@/utils/settings';
-import { launchBrowser, pageFileUrl, serveStatic, type StaticServer } from './harness';
+import { pageFileUrl, type StaticServer, withPackageInBrowser } from './harness';
 
 const STEP_PAGE = '8b6a6ea165b3f247f7bf1d8c1bc79739';
 const LIST_KEY = 'module337_thingList';
 
 let browser: Browser;
 let server: StaticServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await serveStatic();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+withPackageInBrowser((b, s) => {
+  browser = b;
+  server = s;
 });
 
 interface Open {

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { serveFolder, type FolderServer } from '../../scripts/staticServer.mjs';
 
 export const ROOT = path.resolve(__dirname, '../..');
@@ -91,5 +92,23 @@ export async function withPageDocument(page: Page, infoId: string, edit: (doc: E
       },
     );
     await route.fulfill({ response, body: html });
+  });
+}
+
+/**
+ * One browser and one server of the package for a test file: started before its tests, closed after
+ * them. `host` "localhost" makes the pages treat the origin as a test host.
+ */
+export function withPackageInBrowser(set: (browser: Browser, server: StaticServer) => void, host?: string): void {
+  let browser: Browser | undefined;
+  let server: StaticServer | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    server = await serveStatic(undefined, host);
+    set(browser, server);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
   });
 }

@@ -1,26 +1,21 @@
 // Step header styles 3 to 6 in Chromium: the stand-in native app, the stand-in step service behind the
 // API host and a controlled clock, with the header record of the shipped step page swapped.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
 import { reply, StepService, STEP_SERVICE_PATH, type ScriptedReply } from '../stand-ins/stepService';
 import { API_HOST } from '@/utils/settings';
-import { launchBrowser, pageFileUrl, serveStatic, withPageDocument, type StaticServer } from './harness';
+import { pageFileUrl, withPageDocument, type StaticServer, withPackageInBrowser } from './harness';
 
 const STEP_PAGE = '8b6a6ea165b3f247f7bf1d8c1bc79739';
 const START = new Date('2025-03-05T10:00:00');
 
 let browser: Browser;
 let server: StaticServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await serveStatic(undefined, 'localhost');
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+withPackageInBrowser((b, s) => {
+  browser = b;
+  server = s;
+}, 'localhost');
 
 const header = (styleType: number, extra: Record<string, unknown> = {}) => ({
   name: 'header2',

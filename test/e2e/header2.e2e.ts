@@ -4,27 +4,22 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
 import { reply, StepService, STEP_SERVICE_PATH, type ScriptedReply } from '../stand-ins/stepService';
 import { API_HOST } from '@/utils/settings';
-import { launchBrowser, serveStatic, withPageDocument, type StaticServer } from './harness';
+import { withPageDocument, type StaticServer, withPackageInBrowser } from './harness';
 
 const STEP_PAGE = '8b6a6ea165b3f247f7bf1d8c1bc79739';
 const START = new Date('2025-03-05T10:00:00');
 
 let browser: Browser;
 let server: StaticServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  // "localhost" is a test host: request logging on, monitoring off.
-  server = await serveStatic(undefined, 'localhost');
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+// "localhost" is a test host: request logging on, monitoring off.
+withPackageInBrowser((b, s) => {
+  browser = b;
+  server = s;
+}, 'localhost');
 
 // ---- small PNG pictures for the asset host ----
 

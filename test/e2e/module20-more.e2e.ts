@@ -1,11 +1,11 @@
 // Step data panel styles 11 to 16 in Chromium: the stand-in native app, the stand-in step service
 // behind the API host, the page's module records swapped for these styles.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
 import { StepService, STEP_SERVICE_PATH, type ScriptedReply } from '../stand-ins/stepService';
 import { API_HOST } from '@/utils/settings';
-import { launchBrowser, pageFileUrl, serveStatic, withPageDocument, type StaticServer } from './harness';
+import { pageFileUrl, withPageDocument, type StaticServer, withPackageInBrowser } from './harness';
 
 const STEP_PAGE = '8b6a6ea165b3f247f7bf1d8c1bc79739';
 // Wednesday 5 March 2025.
@@ -13,15 +13,10 @@ const NOW = new Date('2025-03-05T10:00:00');
 
 let browser: Browser;
 let server: StaticServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await serveStatic(undefined, 'localhost');
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+withPackageInBrowser((b, s) => {
+  browser = b;
+  server = s;
+}, 'localhost');
 
 const panel = (type: number, extra: Record<string, unknown> = {}) => ({
   name: 'module20',

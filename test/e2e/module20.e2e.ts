@@ -3,25 +3,20 @@
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
 import { StepService, STEP_SERVICE_PATH, type ScriptedReply } from '../stand-ins/stepService';
 import { API_HOST } from '@/utils/settings';
-import { launchBrowser, pageFileUrl, serveStatic, withPageDocument, type StaticServer } from './harness';
+import { pageFileUrl, withPageDocument, type StaticServer, withPackageInBrowser } from './harness';
 
 const STEP_PAGE = '8b6a6ea165b3f247f7bf1d8c1bc79739';
 
 let browser: Browser;
 let server: StaticServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await serveStatic(undefined, 'localhost');
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+withPackageInBrowser((b, s) => {
+  browser = b;
+  server = s;
+}, 'localhost');
 
 interface OpenOptions {
   fallback?: ScriptedReply;

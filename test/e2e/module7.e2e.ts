@@ -1,23 +1,18 @@
 // The settings page in Chromium with the stand-in native app: entries open the app's screens, the
 // push switch is stored, and a confirmed log-out closes the page a second later.
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
-import { launchBrowser, pageFileUrl, serveStatic, withPageDocument, type StaticServer } from './harness';
+import { pageFileUrl, withPageDocument, type StaticServer, withPackageInBrowser } from './harness';
 
 const SETTINGS_PAGE = '8e8d7cc9959587b022fe36bb7ebeb006';
 const PHEAD = { prdid: 'P7', phoneid: 'dev-7', cversionname: '3.1.0' };
 
 let browser: Browser;
 let server: StaticServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await serveStatic();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+withPackageInBrowser((b, s) => {
+  browser = b;
+  server = s;
 });
 
 type Call = { method: string; argsText: string };

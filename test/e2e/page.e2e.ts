@@ -1,19 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { builtPageIds, DIST, launchBrowser, pageFileUrl, serveStatic, type StaticServer } from './harness';
+import { describe, expect, it } from 'vitest';
+import { builtPageIds, DIST, pageFileUrl, type StaticServer, withPackageInBrowser } from './harness';
 
 let browser: Browser;
 let server: StaticServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await serveStatic();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+withPackageInBrowser((b, s) => {
+  browser = b;
+  server = s;
 });
 
 function storedConfigs(infoId: string): { name?: string }[] {

@@ -3,9 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
-import { launchBrowser, pageFileUrl, ROOT, serveStatic, withPageDocument, type StaticServer } from './harness';
+import { pageFileUrl, ROOT, withPageDocument, type StaticServer, withPackageInBrowser } from './harness';
 
 const REWARDS_PAGE = '4c5caad6b794c675514cc59eb79a3332';
 const START = new Date('2025-03-05T10:00:00');
@@ -15,14 +15,9 @@ const PICTURE = fs.readFileSync(
 
 let browser: Browser;
 let server: StaticServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await serveStatic();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+withPackageInBrowser((b, s) => {
+  browser = b;
+  server = s;
 });
 
 async function open(address: string, edit?: Parameters<typeof withPageDocument>[2]) {
