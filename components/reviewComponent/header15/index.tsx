@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import PagePopup from '@/components/common/pagePopup';
 import { defaultConfig, type Header15Config, type TabItem } from '@/utils/moduleConfig/allModule/header15';
 import { overlay, type ModuleProps } from '@/utils/moduleConfig/types';
 import { isObject } from '@/utils/types';
-import Sports from './sports';
 import { hasProgramme } from './sports/progress';
 import styles from './index.module.css';
+
+// The training page (carousel, dialog, picker) loads at the first opening, not with the header.
+const Sports = lazy(() => import('./sports'));
 
 /** How long the popup slides out; the page stays drawn until then. */
 const SLIDE_OUT_MS = 300;
@@ -64,7 +66,9 @@ export default function Index({ configs }: ModuleProps) {
         ))}
       </div>
       <PagePopup visible={visible}>
-        {opening ? <Sports key={opening.key} type={opening.type} configs={config} closeModal={closeModal} /> : null}
+        <Suspense fallback={null}>
+          {opening ? <Sports key={opening.key} type={opening.type} configs={config} closeModal={closeModal} /> : null}
+        </Suspense>
       </PagePopup>
     </Box>
   );

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Box, Text } from '@/components/common';
-import DatePicker from '@/components/common/datePicker';
 import { readSportRecords, type SportRecord } from '@/utils/db/trainingTables';
 import { safely, useOnce } from '@/utils/hooks';
 import { sportsImage } from '@/utils/moduleConfig/sportsAssets';
@@ -10,6 +9,9 @@ import Subscription from '@/utils/Subscription';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
 import { getDataByYear, type MonthGroup } from './log';
 import styles from './index.module.css';
+
+// The kit's picker loads at the first tap on the year button.
+const DatePicker = lazy(() => import('@/components/common/datePicker'));
 
 /** The picker first offers today, later the shown year. */
 function offeredDate(year: number): Date {
@@ -26,6 +28,7 @@ export default function Index({ configs }: ModuleProps) {
   const rowsRef = useRef<SportRecord[]>([]);
   const [groups, setGroups] = useState<MonthGroup[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickerUsed, setPickerUsed] = useState(false);
 
   const getData = () => {
     rowsRef.current = readSportRecords();
@@ -38,6 +41,11 @@ export default function Index({ configs }: ModuleProps) {
     Subscription.init().addEvent(safely('训练记录刷新', getData));
   });
 
+  const openPicker = () => {
+    setPickerUsed(true);
+    setPickerOpen(true);
+  };
+
   const chooseYear = (date: Date) => {
     const chosen = date.getFullYear();
     yearRef.current = chosen;
@@ -47,7 +55,7 @@ export default function Index({ configs }: ModuleProps) {
 
   return (
     <Box config={config.bgConfig} className={styles.card}>
-      <Box config={config.dateBtn} className={styles.dateBtn} onClick={() => setPickerOpen(true)}>
+      <Box config={config.dateBtn} className={styles.dateBtn} onClick={openPicker}>
         <span>{year}</span>
         {/* eslint-disable-next-line @next/next/no-img-element */}
         <img className={styles.dateArrow} src={sportsImage('arrow2.png')} alt="" />
@@ -73,13 +81,17 @@ export default function Index({ configs }: ModuleProps) {
           </section>
         ))
       )}
-      <DatePicker
-        visible={pickerOpen}
-        precision="year"
-        value={offeredDate(year)}
-        onConfirm={chooseYear}
-        onClose={() => setPickerOpen(false)}
-      />
+      {pickerUsed ? (
+        <Suspense fallback={null}>
+          <DatePicker
+            visible={pickerOpen}
+            precision="year"
+            value={offeredDate(year)}
+            onConfirm={chooseYear}
+            onClose={() => setPickerOpen(false)}
+          />
+        </Suspense>
+      ) : null}
     </Box>
   );
 }

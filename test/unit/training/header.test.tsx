@@ -13,6 +13,11 @@ const DEFAULT_CARDS = ['俯卧撑', '深蹲', '引体向上', '举腿', '脊桥'
 const card = (text: string, extra: Record<string, unknown> = {}) => ({ bgImg: 'x.png', tabName: { text }, ...extra });
 const cardTexts = (container: HTMLElement) =>
   [...container.querySelectorAll('[class*="tabName"]')].map((el) => el.textContent);
+/** Taps a card and waits for the training page, whose code loads at the first opening. */
+async function openCard(card: HTMLElement) {
+  fireEvent.click(card);
+  await screen.findByText('达成进度');
+}
 /** The programme shown on the open training page, by its first move's name. */
 const openName = () => document.querySelector('[class*="open"] [class*="name"]')?.textContent;
 
@@ -41,9 +46,9 @@ describe('header15 cards', () => {
     ['position decides, not the title', [card('深蹲'), card('x'), card('辅助引体')], 2, '垂直引体'],
     ['an own type wins', [card('A'), card('B', { type: 5 })], 1, '短桥'],
     ['an own type as text', [card('A', { type: '6' })], 0, '靠墙顶立'],
-  ])('%s', (_name, tabList, tap, firstMove) => {
+  ])('%s', async (_name, tabList, tap, firstMove) => {
     render(<Header15 configs={{ tabList }} />);
-    fireEvent.click(screen.getAllByText(/./, { selector: '[class*="tabName"]' })[tap]);
+    await openCard(screen.getAllByText(/./, { selector: '[class*="tabName"]' })[tap]);
     expect(openName()).toBe(firstMove);
   });
 
@@ -59,9 +64,9 @@ describe('header15 cards', () => {
   });
 
   it('draws a fresh page at each opening, read again from storage', async () => {
-    vi.useFakeTimers();
     const { container } = render(<Header15 configs={{}} />);
-    fireEvent.click(screen.getByText('俯卧撑'));
+    await openCard(screen.getByText('俯卧撑'));
+    vi.useFakeTimers();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '下一式' })));
     expect(openName()).toBe('上斜俯卧撑');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -78,7 +83,7 @@ describe('header15 cards', () => {
 
   it('reopening at once, while the last page slides out, still starts fresh', async () => {
     render(<Header15 configs={{}} />);
-    fireEvent.click(screen.getByText('深蹲'));
+    await openCard(screen.getByText('深蹲'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '下一式' })));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(screen.getByText('深蹲'));

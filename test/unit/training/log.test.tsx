@@ -32,10 +32,11 @@ function shown(container: HTMLElement): string[] {
   );
 }
 const yearButton = () => screen.getByText(String(/\d{4}/.exec(document.body.textContent!)![0]));
-const pickYear = (year: number) => {
+/** The picker's code loads at the first tap on the year button. */
+const pickYear = async (year: number) => {
   picker.date = new Date(year, 5, 1);
   fireEvent.click(yearButton());
-  fireEvent.click(screen.getByText('选择'));
+  fireEvent.click(await screen.findByText('选择'));
 };
 
 describe('the training log', () => {
@@ -57,22 +58,22 @@ describe('the training log', () => {
     expect(shown(container)).toEqual(['一月', '1/9|墙壁俯卧撑|3×20', '三月', '3/20|窄距俯卧撑|2×15', '3/5|深蹲|3×20']);
   });
 
-  it('lists earlier years only once one is picked, from the rows already read', () => {
+  it('lists earlier years only once one is picked, from the rows already read', async () => {
     store(RECORDS, [row(2019, 12, 31)]);
     const { container } = render(<Module90 configs={{}} />);
     expect(screen.getByText('还没有训练记录哦')).toBeInTheDocument();
     const reads = vi.spyOn(Storage.prototype, 'getItem');
-    pickYear(2019);
+    await pickYear(2019);
     expect(reads.mock.calls.filter(([key]) => key === RECORDS)).toEqual([]);
     expect(shown(container)).toEqual(['十二月', '12/31|墙壁俯卧撑|3×20']);
     expect(picker.last).toMatchObject({ precision: 'year', value: new Date(2019, 0, 1) });
   });
 
-  it('keeps the picked year across refreshes, on the broadcast and on onResume', () => {
+  it('keeps the picked year across refreshes, on the broadcast and on onResume', async () => {
     const app = installNativeApp();
     store(RECORDS, [row(2019, 5, 1)]);
     const { container } = render(<Module90 configs={{}} />);
-    pickYear(2019);
+    await pickYear(2019);
     store(RECORDS, [row(2019, 5, 1), row(2019, 6, 2), row(THIS_YEAR, 1, 1)]);
     act(() => Subscription.init().executeEvent());
     expect(screen.getByText('2019')).toBeInTheDocument();
