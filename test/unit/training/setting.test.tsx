@@ -44,6 +44,12 @@ const field = (unit: '组' | '个') => screen.getByRole('spinbutton', { name: un
 const type = (unit: '组' | '个', text: string) => fireEvent.change(field(unit), { target: { value: text } });
 const confirm = () => act(async () => fireEvent.click(screen.getByText('确定')));
 const isOpen = () => screen.queryByText('记录') !== null;
+/** An open dialog with both numbers typed. */
+function openWith(sets: string, reps: string) {
+  render(<Owner />);
+  type('组', sets);
+  type('个', reps);
+}
 
 function observe() {
   const observer = vi.fn();
@@ -65,9 +71,7 @@ describe('the record dialog', () => {
     ['no repetitions', '3', 'abc', '请先填写个数'],
   ])('refuses %s, stores nothing and stays open', async (_name, sets, reps, text) => {
     const observer = observe();
-    render(<Owner />);
-    type('组', sets);
-    type('个', reps);
+    openWith(sets, reps);
     await confirm();
     expect(toastTexts()).toEqual([text]);
     expect(localStorage.getItem(RECORDS)).toBeNull();
@@ -125,9 +129,7 @@ describe('the record dialog', () => {
   it('stays open with its values on a refused write, says "新增失败" and still broadcasts', async () => {
     const app = nativeStorage();
     const observer = observe();
-    render(<Owner />);
-    type('组', '3');
-    type('个', '20');
+    openWith('3', '20');
     await confirm();
     expect(app.callsOf('setStorage')).toHaveLength(1);
     await act(async () => app.callback(app.lastStub('setStorage')!, '{"code":-1,"msg":"新增成功"}'));
@@ -139,9 +141,7 @@ describe('the record dialog', () => {
   it('ignores "确定" while a native write is pending, and takes it again after the answer', async () => {
     const app = nativeStorage();
     const observer = observe();
-    render(<Owner />);
-    type('组', '3');
-    type('个', '20');
+    openWith('3', '20');
     await confirm();
     await confirm();
     expect(app.callsOf('setStorage')).toHaveLength(1);
@@ -160,9 +160,7 @@ describe('the record dialog', () => {
   it('refuses to write over a stored table it cannot read', async () => {
     localStorage.setItem(RECORDS, '{not json');
     const observer = observe();
-    render(<Owner />);
-    type('组', '3');
-    type('个', '20');
+    openWith('3', '20');
     await confirm();
     expect(localStorage.getItem(RECORDS)).toBe('{not json');
     expect(toastTexts()).toEqual(['新增失败']);

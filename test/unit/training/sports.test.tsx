@@ -185,7 +185,7 @@ describe('the record button', () => {
     expect(locked(2)).toBe(true);
     press('记录进步');
     const dialog = screen.getByText('记录').parentElement!;
-    expect(within(dialog).getByText('支撑深蹲')).toBeInTheDocument();
+    expect(within(dialog).getByText('支撑深蹲').textContent).toBe('支撑深蹲');
     fireEvent.change(within(dialog).getByRole('spinbutton', { name: '组' }), { target: { value: '2' } });
     fireEvent.change(within(dialog).getByRole('spinbutton', { name: '个' }), { target: { value: '5' } });
     await act(async () => press('确定'));
