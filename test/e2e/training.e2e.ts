@@ -191,4 +191,31 @@ describe('in a real browser', () => {
     expect(errors).toEqual([]);
     await close();
   });
+  it('a day picked a year back is stored with that year and stays out of this year\'s log', async () => {
+    const { page, errors, close } = await open(`${server.origin}/indexBuildLocal/${TRAINING_PAGE}`);
+    await page.getByText('还没有训练记录哦').waitFor();
+    await page.getByText('脊桥', { exact: true }).click();
+    await popup(page).getByText('记录进步').click();
+    await page.getByRole('spinbutton', { name: '组' }).pressSequentially('2');
+    await page.getByRole('spinbutton', { name: '个' }).pressSequentially('30');
+    await page.getByRole('button', { name: '日期' }).click();
+    const years = page.locator('.adm-picker-view-column').first();
+    await settled(page, years);
+    const item = (await years.locator('.adm-picker-view-column-item').first().boundingBox())!;
+    const column = (await years.boundingBox())!;
+    await drag(page, column.x + column.width / 2, column.y + column.height / 2, 0, item.height);
+    await expect.poll(() => years.locator('.adm-picker-view-column-item[aria-label="active"]').textContent()).toBe(String(YEAR - 1));
+    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    // The wheel keeps the day within the month (29 February a year back is the 28th).
+    const day = Math.min(DAY, new Date(YEAR - 1, MONTH, 0).getDate());
+    await page.getByText(`${YEAR - 1}/${MONTH}/${day}`).waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).and(page.locator('[class*="confirm"]')).click();
+    await toast(page, '新增成功').waitFor();
+    const [record] = await page.evaluate(() => JSON.parse(localStorage.getItem('header15LS_page_data')!));
+    expect(record).toMatchObject({ title: '短桥', group: 2, count: 30, year: YEAR - 1, month: MONTH, day });
+    await popup(page).getByRole('button', { name: '返回' }).click();
+    expect(await page.getByText('还没有训练记录哦').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
