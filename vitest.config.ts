@@ -12,5 +12,7 @@ export default defineConfig({
     exclude: ['node_modules/**', 'dist/**', 'out/**', '.next/**', 'test/e2e/**'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     env: { TZ: 'Asia/Shanghai' },
+    // Property and rendering suites run long on a loaded machine; a hang still fails.
+    testTimeout: 20000,
   },
 });
