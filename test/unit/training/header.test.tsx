@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Header15 from '@/components/reviewComponent/header15';
-import { FakePicker, store, TARGETS, targetRows, trainingWorld } from './world';
+import { store, TARGETS, targetRows, trainingWorld } from './world';
 import { fuzzKind } from '../page/fuzzKind';
 
 vi.mock('@/components/common/datePicker', async () => ({ default: (await import('./world')).FakePicker }));
-void FakePicker;
 
 trainingWorld();
 

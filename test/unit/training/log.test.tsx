@@ -5,11 +5,10 @@ import Setting from '@/components/reviewComponent/header15/sports/setting';
 import Module90 from '@/components/reviewComponent/module90';
 import { installNativeApp } from '@/test/stand-ins/nativeApp';
 import Subscription from '@/utils/Subscription';
-import { FakePicker, picker, RECORDS, store, trainingWorld } from './world';
+import { picker, RECORDS, store, trainingWorld } from './world';
 import { fuzzKind } from '../page/fuzzKind';
 
 vi.mock('@/components/common/datePicker', async () => ({ default: (await import('./world')).FakePicker }));
-void FakePicker;
 
 trainingWorld();
 

@@ -4,10 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import Setting from '@/components/reviewComponent/header15/sports/setting';
 import { readCount } from '@/components/reviewComponent/header15/sports/setting/count';
 import Subscription from '@/utils/Subscription';
-import { FakePicker, nativeStorage, picker, RECORDS, store, stored, toastTexts, trainingWorld } from './world';
+import { nativeStorage, picker, RECORDS, store, stored, toastTexts, trainingWorld } from './world';
 
 vi.mock('@/components/common/datePicker', async () => ({ default: (await import('./world')).FakePicker }));
-void FakePicker;
 
 trainingWorld();
 

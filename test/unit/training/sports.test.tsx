@@ -4,10 +4,9 @@ import Sports from '@/components/reviewComponent/header15/sports';
 import { initData } from '@/components/reviewComponent/header15/sports/progress';
 import { PENDING_LIMIT_MS } from '@/components/reviewComponent/header15/sports/usePendingWrite';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/header15';
-import { FakePicker, nativeStorage, SORTS, store, stored, TARGETS, targetRows, toastTexts, trainingWorld } from './world';
+import { nativeStorage, SORTS, store, stored, TARGETS, targetRows, toastTexts, trainingWorld } from './world';
 
 vi.mock('@/components/common/datePicker', async () => ({ default: (await import('./world')).FakePicker }));
-void FakePicker;
 
 trainingWorld();
 
