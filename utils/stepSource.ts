@@ -1,15 +1,16 @@
 // What every step view shares: the step request, the daily goals with their defaults, the per-day
 // step map, and the channels that make a view fetch again.
 import { useEffect, useRef } from 'react';
+import { safely, useLatest, useOnce } from '@/utils/hooks';
 import { FormatCheck } from '@/utils/formatCheck';
 import { request } from '@/utils/request';
 import { DataStorage, type DailyGoals } from '@/utils/storage/dataStorage';
 import { isBlank, Storage } from '@/utils/storage/storage';
 import { isObject } from '@/utils/types';
-import Subscription from '@/utils/Subscription';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
 
 export type { DailyGoals };
+export { safely, useBroadcast, useLatest, useOnce } from '@/utils/hooks';
 
 export const STEP_PATH = '/tool-step-service/api/index';
 export const STEP_TAG = 'AppStepTag';
@@ -103,19 +104,6 @@ export function readGoals(): DailyGoals {
   }
 }
 
-/**
- * A handler or observer that never throws: a throw would stop every later handler of the same
- * window callback, or every later observer of the broadcast.
- */
-export function safely<A extends unknown[]>(label: string, fn: (...args: A) => void): (...args: A) => void {
-  return (...args: A) => {
-    try {
-      fn(...args);
-    } catch (error) {
-      console.error(`${label} 出错:`, error);
-    }
-  };
-}
 
 /** The `onNotifyWebMessage` handler of a step view: logs, then runs `onSteps` on the step tag. */
 export function stepTagHandler(onSteps: () => void): (tag: unknown, message: unknown) => void {
@@ -125,27 +113,7 @@ export function stepTagHandler(onSteps: () => void): (tag: unknown, message: unk
   });
 }
 
-/**
- * Runs `register` once per component instance, in its first mount effect. For registrations that
- * are never undone (window handlers, broadcast observers): a remount or the double effects of
- * strict mode must not add them twice.
- */
-export function useOnce(register: () => void): void {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    register();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
 
-/** The latest value, for handlers registered once that must call the current render's function. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
 
 export interface StepChannels {
   /** Fetch on the host's step notification. */
@@ -198,8 +166,3 @@ export function useStepFetch(onCount: (count: number) => void, channels: StepCha
   return fetchNow;
 }
 
-/** Adds a broadcast observer once per component instance; it calls the current render's function. */
-export function useBroadcast(observer: () => void): void {
-  const latest = useLatest(observer);
-  useOnce(() => Subscription.init().addEvent(safely('广播', () => latest.current())));
-}

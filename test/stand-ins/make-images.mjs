@@ -130,3 +130,36 @@ write('module/module20/card_right_base.png', 32, 16, (x, y) => vertical([255, 24
 write('module/module20/tile_white.png', 32, 16, () => [255, 255, 255, 255]);
 write('module/module20/type9_bg.png', 36, 20, (x, y) => vertical([91, 140, 255], [120, 166, 255])(x, y, 20));
 write('module/module20/goal_band.png', 24, 24, disc(24, [255, 255, 255]));
+
+// Training suite pictures, beside the module pictures on the asset host.
+const root = path.join(here, 'static', 'web_static_assets');
+function writeAt(rel, width, height, pixel) {
+  const file = path.join(root, rel);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, encodePng(width, height, pixel));
+}
+const cardColours = [
+  [[255, 138, 101], [244, 81, 30]],
+  [[129, 199, 132], [56, 142, 60]],
+  [[100, 181, 246], [25, 118, 210]],
+  [[186, 104, 200], [123, 31, 162]],
+  [[255, 213, 79], [255, 160, 0]],
+  [[77, 208, 225], [0, 151, 167]],
+];
+['cardBg1.png', 'cardBg2.png', 'cardBg3.png', 'cardBg4-1.png', 'cardBg5-1.png', 'cardBg6.png'].forEach((name, i) =>
+  writeAt(`sports/${name}`, 32, 20, (x, y) => vertical(...cardColours[i])(x, y, 20)),
+);
+for (const name of ['cricle_go.png', 'back.png', 'go.png', 'arrow.png', 'arrow2.png', 'calendar.png']) {
+  writeAt(`sports/${name}`, 16, 16, disc(16, [255, 255, 255]));
+}
+writeAt('sports/lock.png', 24, 24, disc(24, [160, 160, 170]));
+writeAt('sports/book.png', 48, 48, disc(48, [200, 206, 250]));
+writeAt('reviewComponent/module106/back.png', 16, 16, disc(16, [255, 255, 255]));
+writeAt('common/module101/Dialog_Close.png', 16, 16, disc(16, [180, 180, 180]));
+// Move pictures: one soft colour per picture number (PNG data under the .jpg names the table uses).
+const data = fs.readFileSync(path.join(here, '../../components/reviewComponent/header15/sports/data.ts'), 'utf8');
+const numbers = [...data.matchAll(/actionImgList: \[([\d, ]+)\]/g)].flatMap((m) => m[1].split(',').map(Number));
+for (const n of numbers) {
+  const hue = [(n * 37) % 200 + 40, (n * 53) % 200 + 40, (n * 71) % 200 + 40];
+  writeAt(`sports/mu_${n}.jpg`, 12, 16, (x, y) => vertical([240, 240, 240], hue)(x, y, 16));
+}
