@@ -154,8 +154,9 @@ describe('in a real browser', () => {
     await page.getByText('俯卧撑', { exact: true }).click();
     const training = popup(page);
     await training.getByText('达成进度').waitFor();
-    await settled(page, page.locator('.swiper'));
-    const box = (await page.locator('.swiper').boundingBox())!;
+    const slides = training.locator('.swiper');
+    await settled(page, slides);
+    const box = (await slides.boundingBox())!;
     await drag(page, box.x + box.width * 0.8, box.y + box.height / 2, -box.width * 0.7, 0);
     await expect.poll(() => training.locator('[class*="name"]').first().textContent()).toBe('上斜俯卧撑');
     await training.getByText('目标达成').click();

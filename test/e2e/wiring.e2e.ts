@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STATIC_HOST } from '@/utils/settings';
+import { encodePng } from './fixtures/effects/png.mjs';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
 import { builtPageIds, launchBrowser, pageFileUrl, serveStatic, withPageDocument, type StaticServer } from './harness';
 
@@ -86,6 +88,9 @@ describe('theme image and error reports', () => {
       const url = new URL(route.request().url());
       await route.fulfill({ response: await route.fetch({ url: reportOrigin + url.pathname + url.search }) });
     });
+    // The modules' pictures load, so the only reports are the errors thrown here.
+    const picture = encodePng(1, 1, () => [0, 0, 0, 0]);
+    await page.route(`${STATIC_HOST}/**`, (route) => route.fulfill({ body: picture, contentType: 'image/png' }));
     await page.goto(`${server.origin}/indexBuildLocal/${pageId}`);
     await page.evaluate(() => {
       setTimeout(() => {
