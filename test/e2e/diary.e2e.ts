@@ -81,9 +81,9 @@ describe.each([
 ])('the diary %s', (_how, address) => {
   it('writes a diary, keeps it over a reload and deletes it', async () => {
     const { page, errors, stored, close } = await open({ address: address() });
-    expect(await label(page)).toBe('今天');
+    await expect.poll(() => label(page)).toBe('今天');
     await expect.poll(() => page.getByText('还没有数据').isVisible()).toBe(true);
-    expect(await shownDates(page)).toEqual(['2026-12-14', '2026-12-15', '2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20']);
+    await expect.poll(() => shownDates(page)).toEqual(['2026-12-14', '2026-12-15', '2026-12-16', '2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20']);
 
     const input = await write(page, 'line one\n<b>bold</b>', 3, '小雨');
     // A double tap while the page slides out saves one diary.
@@ -135,28 +135,28 @@ describe('the diary calendar', () => {
     await page.waitForTimeout(500);
     await page.getByText('确定').click();
     await expect.poll(() => page.getByText('2026/10').count()).toBe(1);
-    expect(await shownDates(page)).toEqual(['2026-09-28', '2026-09-29', '2026-09-30', '2026-10-01', '2026-10-02', '2026-10-03', '2026-10-04']);
-    expect(await label(page)).toBe('80天前');
+    await expect.poll(() => shownDates(page)).toEqual(['2026-09-28', '2026-09-29', '2026-09-30', '2026-10-01', '2026-10-02', '2026-10-03', '2026-10-04']);
+    await expect.poll(() => label(page)).toBe('80天前');
     await page.getByRole('button', { name: '展开' }).click();
-    expect(await shownDates(page)).toHaveLength(35);
+    await expect.poll(() => shownDates(page)).toHaveLength(35);
     const colour = (date: string) => page.locator(`[data-date="${date}"]`).evaluate((c) => getComputedStyle(c).color);
     expect(await colour('2026-10-05')).toBe('rgb(43, 131, 255)');
     expect(await colour('2026-10-06')).toBe(await colour('2026-10-07'));
     expect(await colour('2026-09-28')).toBe('rgb(255, 255, 255)');
     await page.locator('[data-date="2026-10-05"]').click();
-    expect(await label(page)).toBe('76天前');
+    await expect.poll(() => label(page)).toBe('76天前');
     expect(errors).toEqual([]);
     await close();
   });
 
   it('labels days by local calendar days in a zone west of UTC', async () => {
     const { page, close } = await open({ at: '2026-03-09T00:30:00-04:00', context: { timezoneId: 'America/New_York' } });
-    expect(await shownDates(page)).toContain('2026-03-09');
+    await expect.poll(() => shownDates(page)).toContain('2026-03-09');
     await page.getByRole('button', { name: '展开' }).click();
     await page.locator('[data-date="2026-03-08"]').click();
-    expect(await label(page)).toBe('1天前');
+    await expect.poll(() => label(page)).toBe('1天前');
     await page.locator('[data-date="2026-03-10"]').click();
-    expect(await label(page)).toBe('1天后');
+    await expect.poll(() => label(page)).toBe('1天后');
     await close();
   });
 });
