@@ -1,8 +1,9 @@
 import Head from 'next/head';
-import JSXStyle from 'styled-jsx/style';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import PageEffectLayer from '@/components/bgAnimation/pageLayer';
-import { Box, Icon } from '@/components/common';
+// By their own files: the index would bring every building block into the first load.
+import Box from '@/components/common/box';
+import Icon from '@/components/common/icon';
 import type { IconConfig, IconRecord } from '@/utils/moduleConfig/styleTypes';
 import dsbUtils from '@/utils/dsbUtils';
 import { initFlexBox, PARENT_BOX_ID } from '@/utils/moduleConfig/flexBox';
@@ -31,8 +32,6 @@ declare global {
 }
 
 const BACK_IMAGE = `${STATIC_HOST}/web_static_assets/reviewComponent/module103/back.png`;
-// Hides the body's scroll bar; as a styled-jsx style it comes last in the pre-rendered head.
-const BODY_RULE = 'body::-webkit-scrollbar{display:none}body{scrollbar-width:none}';
 
 function asRecord<T extends object>(value: unknown): T {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T);
@@ -58,6 +57,7 @@ export default function PageView(props: PageProps) {
 
   const contentRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
+  const stopAdSlot = useRef<() => void>(undefined);
   const [modules, setModules] = useState<ReactElement[] | null>(null);
   const [themeUrl, setThemeUrl] = useState('');
   const [slotShown, setSlotShown] = useState(withAd);
@@ -90,7 +90,7 @@ export default function PageView(props: PageProps) {
 
     // 3. Ad slot and device-id label.
     if (withAd) {
-      startAdSlot(String(props.position), AD_SLOT_ID, () => setSlotShown(false));
+      stopAdSlot.current = startAdSlot(String(props.position), AD_SLOT_ID, () => setSlotShown(false));
       setDeviceText(deviceIdText());
     }
     if (labelForced(pageIdentity())) {
@@ -99,6 +99,8 @@ export default function PageView(props: PageProps) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A page taken down stops looking for its ad slot.
+  useEffect(() => () => stopAdSlot.current?.(), []);
 
   const title = typeof pageInfo.title === 'string' ? pageInfo.title : '';
   const contentClass = query.debug ? `${styles.content} ${styles.debugContent}` : styles.content;
@@ -109,7 +111,6 @@ export default function PageView(props: PageProps) {
       <Head>
         <title>{title}</title>
       </Head>
-      <JSXStyle id="page-body">{BODY_RULE}</JSXStyle>
       <PageEffectLayer pageInfo={pageInfo} />
       {Boolean(pageInfo.showBack) && (
         <Icon

@@ -197,6 +197,19 @@ describe('ad slot and device-id label', () => {
   });
 
   it.each([
+    ['still looking for the slot', 100],
+    ['slot found, load not yet begun', 500],
+  ])('stops when the page is taken down %s', async (_when, ms) => {
+    vi.useFakeTimers();
+    const { unmount } = await openPage({ configs: [], position: 501 });
+    await act(async () => vi.advanceTimersByTime(ms));
+    unmount();
+    vi.advanceTimersByTime(10_000);
+    expect(app.callsOf('loadAdView')).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
     ['a position id of 0', 0],
     ['no position', null],
   ])('draws no slot and no label for %s', async (_name, position) => {
