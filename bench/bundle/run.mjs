@@ -24,9 +24,10 @@ function firstLoadScripts(html) {
 
 const gz = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
-function weigh(htmlFile, base) {
+/** `base`: the folder the page file's addresses start from; `top`: the package root, for the listing. */
+function weigh(htmlFile, base, top = base) {
   const files = firstLoadScripts(fs.readFileSync(htmlFile, 'utf8')).map((src) => path.join(base, src));
-  const rows = files.map((f) => ({ file: path.relative(base, f), bytes: gz(f) }));
+  const rows = files.map((f) => ({ file: path.relative(top, f), bytes: gz(f) }));
   return { rows, total: rows.reduce((s, r) => s + r.bytes, 0) };
 }
 
@@ -71,7 +72,7 @@ pages.push(['404', path.join(dist, '404')]);
 for (const [id, file] of pages) {
   // Page files sit one folder below the package root ("../"); the not-found page sits in it.
   const base = id === '404' ? dist : path.join(dist, 'indexBuildLocal');
-  const page = weigh(file, base);
+  const page = weigh(file, base, dist);
   console.log(`${id.padEnd(34)} ${String(page.total).padStart(7)}  ${(page.total / bare.total).toFixed(2)}x`);
   if (list) for (const r of page.rows) console.log(`    ${String(r.bytes).padStart(7)}  ${r.file}`);
 }
