@@ -2,7 +2,7 @@
 // By-hand benchmark: each shipped page in Chromium at 4x CPU slowdown, against two floors measured in
 // the same run: the same page file with every script removed, and with only the four page scripts
 // kept (they must run before the body, so no page can paint earlier than that).
-//   npm run build && node bench/page-load/run.mjs [runs]
+//   npm run build && node bench/page-load/run.mjs [runs] [package folder, default dist/html]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -11,7 +11,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
-const dist = path.join(root, 'dist', 'html');
+const dist = path.resolve(process.argv[3] || path.join(root, 'dist', 'html'));
 const runs = Number(process.argv[2] || 5);
 const ids = fs.readdirSync(path.join(dist, 'indexBuildLocal')).filter((n) => !n.includes('.')).sort();
 
