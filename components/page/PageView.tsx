@@ -5,7 +5,6 @@ import PageEffectLayer from '@/components/bgAnimation/pageLayer';
 import Box from '@/components/common/box';
 import Icon from '@/components/common/icon';
 import type { IconConfig, IconRecord } from '@/utils/moduleConfig/styleTypes';
-import dsbUtils from '@/utils/dsbUtils';
 import { initFlexBox, PARENT_BOX_ID } from '@/utils/moduleConfig/flexBox';
 import { STATIC_HOST } from '@/utils/settings';
 import Subscription from '@/utils/Subscription';
@@ -49,6 +48,33 @@ function offset(value: unknown, fallback: string): string {
   return `${Number(value) / 10}rem`;
 }
 
+type NativeCalls = typeof import('@/utils/dsbUtils').default;
+// The native call catalogue is large and only the back button needs it here: it loads on its own,
+// early, on pages that show the button.
+let nativeCalls: Promise<NativeCalls> | undefined;
+let loadedCalls: NativeCalls | undefined;
+function loadNativeCalls(): Promise<NativeCalls> {
+  nativeCalls ??= import('@/utils/dsbUtils').then(
+    (m) => (loadedCalls = m.default),
+    (error: unknown) => {
+      // A later tap tries again.
+      nativeCalls = undefined;
+      throw error;
+    },
+  );
+  return nativeCalls;
+}
+
+/** Closes the page; a tap before the catalogue has arrived closes it once it has. */
+function closePage(): void {
+  if (loadedCalls) loadedCalls.close();
+  else
+    loadNativeCalls().then(
+      (calls) => calls.close(),
+      (error: unknown) => console.error('返回按钮无法关闭页面', error),
+    );
+}
+
 /** One page document turned into the screen. Modules appear only after the mount steps. */
 export default function PageView(props: PageProps) {
   const pageInfo = asRecord<PageInfo>(props.pageInfo);
@@ -68,6 +94,8 @@ export default function PageView(props: PageProps) {
     // Mount steps run once per page, in order; window handlers can never be taken back.
     if (mounted.current) return;
     mounted.current = true;
+
+    if (pageInfo.showBack) void loadNativeCalls().catch(() => {});
 
     // 1. Module list.
     window.isDebug = props.isDebug;
@@ -118,7 +146,7 @@ export default function PageView(props: PageProps) {
           src={BACK_IMAGE}
           className={styles.back}
           style={{ left: offset(pageInfo.backIconLeft, '1rem'), top: offset(pageInfo.backIconTop, '2rem') }}
-          onClick={() => dsbUtils.close()}
+          onClick={closePage}
         />
       )}
       <div ref={contentRef} className={contentClass}>

@@ -147,6 +147,18 @@ describe('back button', () => {
     expect(historyBack).toHaveBeenCalledTimes(1);
   });
 
+  it('closes the page once for a tap that comes before the native calls have loaded', async () => {
+    vi.resetModules();
+    resetPageGlobals();
+    app = installNativeApp({ phead: { prdId: '1' }, adHead: { prdId: '1' } });
+    const { default: PageView } = await import('@/components/page/PageView');
+    const { container } = render(<PageView pageInfo={{ showBack: true }} configs={[]} />);
+    back(container.firstElementChild as HTMLElement).click();
+    expect(app.callsOf('close')).toEqual([]);
+    await act(async () => {});
+    expect(app.callsOf('close').map((c) => c.argsText)).toEqual(['{}']);
+  });
+
   it('is absent unless asked for', async () => {
     const { box } = await openPage({ pageInfo: {}, configs: [] });
     expect(box.querySelector('img')).toBeNull();
