@@ -2,6 +2,10 @@ import { Head, Html, Main, NextScript, type DocumentContext, type DocumentInitia
 import NextDocument from 'next/document';
 
 const PAGE_SCRIPTS = ['rem', 'toast', 'bigToast', 'loading'];
+const PAGE_ROUTE = '/indexBuildLocal/[infoId]';
+// Hides the body's scroll bar on the configurable pages; the styles come last in the head. Written
+// here rather than by the page, so no style runtime ships with it.
+const BODY_RULE = 'body::-webkit-scrollbar{display:none}body{scrollbar-width:none}';
 
 interface Props extends DocumentInitialProps {
   assetRoot: string;
@@ -12,7 +16,16 @@ export default class MyDocument extends NextDocument<Props> {
     const initial = await NextDocument.getInitialProps(ctx);
     // Pages sit one folder below the package root; the not-found page sits in it.
     const assetRoot = ctx.pathname === '/404' || ctx.pathname === '/_error' ? './' : '../';
-    return { ...initial, assetRoot };
+    const styles =
+      ctx.pathname === PAGE_ROUTE ? (
+        <>
+          {initial.styles}
+          <style id="page-body" dangerouslySetInnerHTML={{ __html: BODY_RULE }} />
+        </>
+      ) : (
+        initial.styles
+      );
+    return { ...initial, styles, assetRoot };
   }
 
   render() {

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// By-hand benchmark: each shipped page in Chromium at 4x CPU slowdown, against the same page file with
-// every script removed (the floor), measured in the same run.
-//   npm run build && node bench/page-load/run.mjs [runs]
+// By-hand benchmark: each shipped page in Chromium at 4x CPU slowdown, against two floors measured in
+// the same run: the same page file with every script removed, and with only the four page scripts
+// kept (they must run before the body, so no page can paint earlier than that).
+//   npm run build && node bench/page-load/run.mjs [runs] [package folder, default dist/html]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -10,23 +11,25 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
-const dist = path.join(root, 'dist', 'html');
+const dist = path.resolve(process.argv[3] || path.join(root, 'dist', 'html'));
 const runs = Number(process.argv[2] || 5);
 const ids = fs.readdirSync(path.join(dist, 'indexBuildLocal')).filter((n) => !n.includes('.')).sort();
 
-const stripScripts = (html) => html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
+const PAGE_SCRIPT = /src="[^"]*\/js\/(rem|toast|bigToast|loading)\.js"/;
+const stripScripts = (html, keep) =>
+  html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, (tag) => (keep && PAGE_SCRIPT.test(tag) ? tag : ''));
 
 const server = http.createServer((req, res) => {
   const url = new URL(req.url, 'http://x');
-  const floor = url.pathname.startsWith('/floor/');
-  const rel = decodeURIComponent(floor ? url.pathname.replace('/floor/', '/indexBuildLocal/') : url.pathname);
+  const floor = /^\/floor4?\//.exec(url.pathname)?.[0];
+  const rel = decodeURIComponent(floor ? url.pathname.replace(floor, '/indexBuildLocal/') : url.pathname);
   const file = path.join(dist, path.normalize(rel));
   if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
     res.writeHead(404).end();
     return;
   }
   let body = fs.readFileSync(file);
-  if (floor) body = Buffer.from(stripScripts(body.toString('utf8')));
+  if (floor) body = Buffer.from(stripScripts(body.toString('utf8'), floor === '/floor4/'));
   const ext = path.extname(file);
   const type = { '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' }[ext] ?? (ext ? 'application/octet-stream' : 'text/html');
   const gz = zlib.gzipSync(body);
@@ -70,21 +73,28 @@ async function measure(address) {
 const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 console.log(`runs per page: ${runs}; CPU slowdown 4x; viewport 360x640\n`);
-console.log('page                              paint ms (floor, ratio)   all modules ms (floor, ratio)   JS gzip bytes');
+console.log('floors: no script at all / only the four page scripts');
+console.log('page                              paint ms (floors, ratios)            all modules ms (floor, ratio)   JS gzip bytes');
 for (const id of ids) {
   const real = [];
   const floor = [];
+  const floor4 = [];
+  // Interleaved, so a slow spell of the machine hits all three alike.
   for (let i = 0; i < runs; i++) {
     real.push(await measure(`${origin}/indexBuildLocal/${id}`));
     floor.push(await measure(`${origin}/floor/${id}`));
+    floor4.push(await measure(`${origin}/floor4/${id}`));
   }
   const p = median(real.map((r) => r.paint));
   const pf = median(floor.map((r) => r.paint));
+  const pf4 = median(floor4.map((r) => r.paint));
   const d = median(real.map((r) => r.drawn));
   const df = median(floor.map((r) => r.drawn));
   const js = median(real.map((r) => r.jsBytes));
+  const paints = `${p.toFixed(0)} (${pf.toFixed(0)} / ${pf4.toFixed(0)}, ${(p / pf).toFixed(2)}x / ${(p / pf4).toFixed(2)}x)`;
   const fmt = (a, b) => `${a.toFixed(0)} (${b.toFixed(0)}, ${(a / b).toFixed(2)}x)`;
-  console.log(`${id}  ${fmt(p, pf).padEnd(26)}${fmt(d, df).padEnd(32)}${js} (floor 0)`);
+  console.log(`${id}  ${paints.padEnd(37)}${fmt(d, df).padEnd(32)}${js} (floor 0)`);
+  if (process.env.BENCH_ALL) console.log('   paints', real.map((r) => r.paint.toFixed(0)).join(' '), '| floor4', floor4.map((r) => r.paint.toFixed(0)).join(' '));
 }
 
 await browser.close();

@@ -1,9 +1,9 @@
-import dynamic from 'next/dynamic';
+import { lazy, Suspense } from 'react';
 import type { PageInfo } from '@/components/page/types';
 import { numeric, textOf } from './numeric';
 
 // Effects are rare: their code loads only on pages that set one.
-const BgAnimation = dynamic(() => import('./index'));
+const BgAnimation = lazy(() => import('./index'));
 
 /** Absent, null, blank, false and 0 (also "0") mean no effect layer at all. */
 export function hasEffect(aniType: unknown): boolean {
@@ -25,12 +25,14 @@ export default function PageEffectLayer({ pageInfo }: { pageInfo: PageInfo }) {
   if (!hasEffect(aniType)) return null;
   const aniDuration = pageInfo.aniDuration ?? -1;
   return (
-    <BgAnimation
-      key={[aniOpactiy, aniType, aniDuration].map(textOf).join('')}
-      type={aniType}
-      aniZindex={zIndexOf(pageInfo.aniZindex)}
-      aniOpactiy={aniOpactiy}
-      aniDuration={aniDuration}
-    />
+    <Suspense fallback={null}>
+      <BgAnimation
+        key={[aniOpactiy, aniType, aniDuration].map(textOf).join('')}
+        type={aniType}
+        aniZindex={zIndexOf(pageInfo.aniZindex)}
+        aniOpactiy={aniOpactiy}
+        aniDuration={aniDuration}
+      />
+    </Suspense>
   );
 }

@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { useEffect, useState, type CSSProperties, type MouseEventHandler } from 'react';
 import styles from './common.module.css';
 import { classNames, iconStyle } from './styleBuilders';
@@ -13,12 +12,11 @@ export interface IconProps {
   onClick?: MouseEventHandler<HTMLElement>;
 }
 
-/** Vector markup from the page document, stripped of scripts and event handlers. */
-export function sanitizeSvg(markup: string): string {
-  // Where the sanitiser cannot run it hands the markup back untouched: draw nothing instead.
-  if (!DOMPurify.isSupported) return '';
-  return DOMPurify.sanitize(markup, { USE_PROFILES: { svg: true, svgFilters: true } });
-}
+export { sanitizeSvg } from './svgMarkup';
+
+// The sanitiser is large and markup icons are rare: it loads with the first one.
+let sanitizer: Promise<typeof import('./svgMarkup')> | undefined;
+const loadSanitizer = () => (sanitizer ??= import('./svgMarkup'));
 
 /**
  * The markup is filled in only once mounted: the sanitiser needs a live document, and the
@@ -26,7 +24,20 @@ export function sanitizeSvg(markup: string): string {
  */
 function SvgBox({ markup, className, style, onClick }: { markup: string } & Omit<IconProps, 'config' | 'src'>) {
   const [html, setHtml] = useState('');
-  useEffect(() => setHtml(markup ? sanitizeSvg(markup) : ''), [markup]);
+  useEffect(() => {
+    if (!markup) {
+      setHtml('');
+      return;
+    }
+    let current = true;
+    loadSanitizer().then(
+      ({ sanitizeSvg }) => current && setHtml(sanitizeSvg(markup)),
+      (error: unknown) => console.error('图标矢量图清理程序加载失败', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [markup]);
   return (
     <div
       className={classNames(styles.icon, className)}

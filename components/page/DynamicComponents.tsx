@@ -1,19 +1,21 @@
-import dynamic from 'next/dynamic';
-import type { ComponentType } from 'react';
+import { lazy as reactLazy, Suspense, type ComponentType } from 'react';
 import type { ModuleProps } from '@/utils/moduleConfig/types';
 
 type ModuleComponent = ComponentType<ModuleProps>;
 
 // Each kind's code is its own chunk, fetched the first time a record of the kind renders.
 // Import paths must stay literal for the bundler. No placeholder while loading; a failed load is
-// thrown on to the module's error boundary, which reports it.
-export const lazy = (load: () => Promise<{ default: ModuleComponent }>): ModuleComponent =>
-  dynamic(load, {
-    loading: ({ error }) => {
-      if (error) throw error;
-      return null;
-    },
-  });
+// thrown on to the module's error boundary, which reports it. React's own lazy loading: the
+// framework's loader would add its runtime to every page's first load.
+export const lazy = (load: () => Promise<{ default: ModuleComponent }>): ModuleComponent => {
+  const Kind = reactLazy(load);
+  const Loaded = (props: ModuleProps) => (
+    <Suspense fallback={null}>
+      <Kind {...props} />
+    </Suspense>
+  );
+  return Loaded;
+};
 
 /** Registry key to module kind. A Map, so names such as "constructor" are simply unknown. */
 const DynamicComponents: ReadonlyMap<string, ModuleComponent> = new Map<string, ModuleComponent>([

@@ -1,10 +1,10 @@
 import Head from 'next/head';
-import JSXStyle from 'styled-jsx/style';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import PageEffectLayer from '@/components/bgAnimation/pageLayer';
-import { Box, Icon } from '@/components/common';
+// By their own files: the index would bring every building block into the first load.
+import Box from '@/components/common/box';
+import Icon from '@/components/common/icon';
 import type { IconConfig, IconRecord } from '@/utils/moduleConfig/styleTypes';
-import dsbUtils from '@/utils/dsbUtils';
 import { initFlexBox, PARENT_BOX_ID } from '@/utils/moduleConfig/flexBox';
 import { STATIC_HOST } from '@/utils/settings';
 import Subscription from '@/utils/Subscription';
@@ -31,8 +31,6 @@ declare global {
 }
 
 const BACK_IMAGE = `${STATIC_HOST}/web_static_assets/reviewComponent/module103/back.png`;
-// Hides the body's scroll bar; as a styled-jsx style it comes last in the pre-rendered head.
-const BODY_RULE = 'body::-webkit-scrollbar{display:none}body{scrollbar-width:none}';
 
 function asRecord<T extends object>(value: unknown): T {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T);
@@ -50,6 +48,33 @@ function offset(value: unknown, fallback: string): string {
   return `${Number(value) / 10}rem`;
 }
 
+type NativeCalls = typeof import('@/utils/dsbUtils').default;
+// The native call catalogue is large and only the back button needs it here: it loads on its own,
+// early, on pages that show the button.
+let nativeCalls: Promise<NativeCalls> | undefined;
+let loadedCalls: NativeCalls | undefined;
+function loadNativeCalls(): Promise<NativeCalls> {
+  nativeCalls ??= import('@/utils/dsbUtils').then(
+    (m) => (loadedCalls = m.default),
+    (error: unknown) => {
+      // A later tap tries again.
+      nativeCalls = undefined;
+      throw error;
+    },
+  );
+  return nativeCalls;
+}
+
+/** Closes the page; a tap before the catalogue has arrived closes it once it has. */
+function closePage(): void {
+  if (loadedCalls) loadedCalls.close();
+  else
+    loadNativeCalls().then(
+      (calls) => calls.close(),
+      (error: unknown) => console.error('返回按钮无法关闭页面', error),
+    );
+}
+
 /** One page document turned into the screen. Modules appear only after the mount steps. */
 export default function PageView(props: PageProps) {
   const pageInfo = asRecord<PageInfo>(props.pageInfo);
@@ -58,6 +83,7 @@ export default function PageView(props: PageProps) {
 
   const contentRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
+  const stopAdSlot = useRef<() => void>(undefined);
   const [modules, setModules] = useState<ReactElement[] | null>(null);
   const [themeUrl, setThemeUrl] = useState('');
   const [slotShown, setSlotShown] = useState(withAd);
@@ -68,6 +94,8 @@ export default function PageView(props: PageProps) {
     // Mount steps run once per page, in order; window handlers can never be taken back.
     if (mounted.current) return;
     mounted.current = true;
+
+    if (pageInfo.showBack) void loadNativeCalls().catch(() => {});
 
     // 1. Module list.
     window.isDebug = props.isDebug;
@@ -90,7 +118,7 @@ export default function PageView(props: PageProps) {
 
     // 3. Ad slot and device-id label.
     if (withAd) {
-      startAdSlot(String(props.position), AD_SLOT_ID, () => setSlotShown(false));
+      stopAdSlot.current = startAdSlot(String(props.position), AD_SLOT_ID, () => setSlotShown(false));
       setDeviceText(deviceIdText());
     }
     if (labelForced(pageIdentity())) {
@@ -99,6 +127,8 @@ export default function PageView(props: PageProps) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A page taken down stops looking for its ad slot.
+  useEffect(() => () => stopAdSlot.current?.(), []);
 
   const title = typeof pageInfo.title === 'string' ? pageInfo.title : '';
   const contentClass = query.debug ? `${styles.content} ${styles.debugContent}` : styles.content;
@@ -109,7 +139,6 @@ export default function PageView(props: PageProps) {
       <Head>
         <title>{title}</title>
       </Head>
-      <JSXStyle id="page-body">{BODY_RULE}</JSXStyle>
       <PageEffectLayer pageInfo={pageInfo} />
       {Boolean(pageInfo.showBack) && (
         <Icon
@@ -117,7 +146,7 @@ export default function PageView(props: PageProps) {
           src={BACK_IMAGE}
           className={styles.back}
           style={{ left: offset(pageInfo.backIconLeft, '1rem'), top: offset(pageInfo.backIconTop, '2rem') }}
-          onClick={() => dsbUtils.close()}
+          onClick={closePage}
         />
       )}
       <div ref={contentRef} className={contentClass}>

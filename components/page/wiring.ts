@@ -101,9 +101,13 @@ export function deviceIdText(): string {
   return id.length < LABEL_LENGTH ? id : id.slice(-LABEL_LENGTH);
 }
 
-/** Looks for the slot element, then loads the ad into it; `hide` runs on give-up, load failure or hidden ad. */
-export function startAdSlot(position: string, elementId: string, hide: () => void): void {
+/**
+ * Looks for the slot element, then loads the ad into it; `hide` runs on give-up, load failure or hidden ad.
+ * Returns what stops the look-up and a load not yet begun, for a page that is taken down.
+ */
+export function startAdSlot(position: string, elementId: string, hide: () => void): () => void {
   let misses = 0;
+  let load: ReturnType<typeof setTimeout> | undefined;
   const poll = setInterval(() => {
     // The document can be gone under a poll that outlives its page (a torn-down test page).
     if (typeof document === 'undefined') {
@@ -119,7 +123,7 @@ export function startAdSlot(position: string, elementId: string, hide: () => voi
       return;
     }
     clearInterval(poll);
-    setTimeout(() => {
+    load = setTimeout(() => {
       const ads = AdViewUitl.getIns();
       ads.loadAd({
         position,
@@ -132,4 +136,8 @@ export function startAdSlot(position: string, elementId: string, hide: () => voi
       });
     }, LOAD_DELAY_MS);
   }, POLL_MS);
+  return () => {
+    clearInterval(poll);
+    clearTimeout(load);
+  };
 }

@@ -140,9 +140,16 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
     bounce.pos.add(bounce.vel);
   };
 
-  const drawBounce = (bounce: Bounce) => {
+  /** The splash droplets share one colour: one path and one fill for all of them. */
+  const drawBounces = (list: Bounce[]) => {
+    if (!list.length) return;
     ctx.beginPath();
-    ctx.arc(bounce.pos.x, bounce.pos.y, bounce.radius * dpr, 0, Math.PI * 2);
+    for (const { pos, radius } of list) {
+      const r = radius * dpr;
+      // Each droplet its own closed circle, not joined to the one before.
+      ctx.moveTo(pos.x + r, pos.y);
+      ctx.arc(pos.x, pos.y, r, 0, Math.PI * 2);
+    }
     ctx.fill();
   };
 
@@ -162,12 +169,14 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
       drawDrop(drop);
     }
     if (hasBounce) {
+      const drawn: Bounce[] = [];
       for (let i = bounces.length - 1; i >= 0; i--) {
         const bounce = bounces[i];
         updateBounce(bounce);
-        drawBounce(bounce);
+        drawn.push(bounce);
         if (bounce.pos.y > height) bounces.splice(i, 1);
       }
+      drawBounces(drawn);
     }
     if (drops.length < maxNum && rng() < dropChance) {
       for (let k = 0; k < numLevel; k++) drops.push(newDrop());

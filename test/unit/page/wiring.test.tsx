@@ -147,6 +147,18 @@ describe('back button', () => {
     expect(historyBack).toHaveBeenCalledTimes(1);
   });
 
+  it('closes the page once for a tap that comes before the native calls have loaded', async () => {
+    vi.resetModules();
+    resetPageGlobals();
+    app = installNativeApp({ phead: { prdId: '1' }, adHead: { prdId: '1' } });
+    const { default: PageView } = await import('@/components/page/PageView');
+    const { container } = render(<PageView pageInfo={{ showBack: true }} configs={[]} />);
+    back(container.firstElementChild as HTMLElement).click();
+    expect(app.callsOf('close')).toEqual([]);
+    await act(async () => {});
+    expect(app.callsOf('close').map((c) => c.argsText)).toEqual(['{}']);
+  });
+
   it('is absent unless asked for', async () => {
     const { box } = await openPage({ pageInfo: {}, configs: [] });
     expect(box.querySelector('img')).toBeNull();
@@ -194,6 +206,19 @@ describe('ad slot and device-id label', () => {
     expect(hide).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(2000);
     expect(app.callsOf('loadAdView')).toEqual([]);
+  });
+
+  it.each([
+    ['still looking for the slot', 100],
+    ['slot found, load not yet begun', 500],
+  ])('stops when the page is taken down %s', async (_when, ms) => {
+    vi.useFakeTimers();
+    const { unmount } = await openPage({ configs: [], position: 501 });
+    await act(async () => vi.advanceTimersByTime(ms));
+    unmount();
+    vi.advanceTimersByTime(10_000);
+    expect(app.callsOf('loadAdView')).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([
