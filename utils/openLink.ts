@@ -1,6 +1,6 @@
 // Taps of module records that lead somewhere. A broken record text opens nothing and never reaches
 // the tap handler as an uncaught error.
-import { toNewPage } from './utils/windowEvents';
+import { toNewPage } from './utils/links';
 
 /** Hands a record's link to `toNewPage`; an empty or unreadable link does nothing but log. */
 export function openLink(link: unknown, isFull = true): void {

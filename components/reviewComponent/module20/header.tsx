@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button, Icon, Text } from '@/components/common';
 import type { Module20Record } from '@/utils/moduleConfig/allModule/module20';
-import { toNewPage } from '@/utils/utils/windowEvents';
+import { toNewPage } from '@/utils/utils/links';
 import styles from './header.module.css';
 
 export const BUTTON_LABEL = '去打卡';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Module20 from '@/components/reviewComponent/module20';
 import { reply } from '@/test/stand-ins/stepService';
-import * as windowEvents from '@/utils/utils/windowEvents';
+import * as links from '@/utils/utils/links';
 import { envelope, stepWorld, store } from '../header2/stepHarness';
 import { mount, panel as record, settle } from './entryHarness';
 
@@ -101,7 +101,7 @@ describe('styles 1 to 5', () => {
     });
 
     it('opens the path on a tap', async () => {
-      const open = vi.spyOn(windowEvents, 'toNewPage');
+      const open = vi.spyOn(links, 'toNewPage');
       const { view, app } = await mount(panel(1, { isShowButton: true, path: 'https://x.test/rank' }));
       fireEvent.click(within(card(view)).getByText('去打卡'));
       expect(open).toHaveBeenCalledWith('https://x.test/rank');
