@@ -2,15 +2,15 @@
 // step map, and the channels that make a view fetch again.
 import { useEffect, useRef } from 'react';
 import { safely, useLatest, useOnce } from '@/utils/hooks';
-import { FormatCheck } from '@/utils/formatCheck';
 import { request } from '@/utils/request';
-import { DataStorage, type DailyGoals } from '@/utils/storage/dataStorage';
+import { DataStorage, dayKey, type DailyGoals } from '@/utils/storage/dataStorage';
 import { isBlank, Storage } from '@/utils/storage/storage';
 import { isObject } from '@/utils/types';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
 
 export type { DailyGoals };
 export { safely, useBroadcast, useLatest, useOnce } from '@/utils/hooks';
+export { dayKey };
 
 export const STEP_PATH = '/tool-step-service/api/index';
 export const STEP_TAG = 'AppStepTag';
@@ -34,11 +34,6 @@ export function stepOf(reply: unknown): number | undefined {
   return undefined;
 }
 
-/** "YYYYMMDD" of the local calendar date. */
-export function dayKey(date: Date = new Date()): string {
-  const pad = FormatCheck.formatPrefix;
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
-}
 
 /**
  * Sets today's entry of the per-day map, keeping every other day. A stored map that cannot be read

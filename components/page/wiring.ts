@@ -109,11 +109,6 @@ export function startAdSlot(position: string, elementId: string, hide: () => voi
   let misses = 0;
   let load: ReturnType<typeof setTimeout> | undefined;
   const poll = setInterval(() => {
-    // The document can be gone under a poll that outlives its page (a torn-down test page).
-    if (typeof document === 'undefined') {
-      clearInterval(poll);
-      return;
-    }
     if (!document.getElementById(elementId)) {
       misses += 1;
       if (misses > MISS_LIMIT) {

@@ -84,8 +84,8 @@ function storedNumber(key: string): number {
   return number(value);
 }
 
-/** Local day key "YYYYMMDD". */
-export const dayKey = (d: Date): string =>
+/** "YYYYMMDD" of the local calendar date. */
+export const dayKey = (d: Date = new Date()): string =>
   `${d.getFullYear()}${FormatCheck.formatPrefix(d.getMonth() + 1)}${FormatCheck.formatPrefix(d.getDate())}`;
 
 /** The page scripts' toast; absent while pre-rendering and on pages without the scripts. */

@@ -37,6 +37,35 @@ export function webStorage(): WebStorage | null {
   }
 }
 
+/**
+ * The text under a raw key (written without an envelope, often shared with the app's other screens),
+ * or null when absent or when storage cannot be read.
+ */
+export function readRaw(key: string): string | null {
+  try {
+    return webStorage()?.getItem(key) ?? null;
+  } catch (error) {
+    console.error(`读取 ${key} 失败:`, error);
+    return null;
+  }
+}
+
+/** Stores a raw text; false when there is no storage or it refused the write (full, or switched off). */
+export function writeRaw(key: string, text: string): boolean {
+  const store = webStorage();
+  if (!store) {
+    console.error(`无法写入 ${key}: 没有本地存储`);
+    return false;
+  }
+  try {
+    store.setItem(key, text);
+    return true;
+  } catch (error) {
+    console.error(`写入 ${key} 失败:`, error);
+    return false;
+  }
+}
+
 /** The decimal number at the start of a text, as parseFloat reads it but without "Infinity". */
 function leadingNumber(text: string): number | undefined {
   const match = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/.exec(text);

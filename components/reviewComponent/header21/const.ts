@@ -1,6 +1,7 @@
 // The diary list, shared by every diary module of the app: the JSON text of a list, newest first.
 import { diaryImage } from '@/utils/moduleConfig/allModule/header21';
-import { webStorage } from '@/utils/storage/storage';
+import { readRaw, writeRaw } from '@/utils/storage/storage';
+import { isObject } from '@/utils/types';
 
 export const MODULE337_THINGLIST = 'module337_thingList';
 
@@ -34,12 +35,9 @@ export const PICTURES = {
   confirmBg: diaryImage('confirm_bg.png'),
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** An item that can be listed: a text and a real instant. Other items stay stored but are not shown. */
 export function isDiaryRecord(item: unknown): item is DiaryRecord {
-  return isRecord(item) && typeof item.content === 'string' && typeof item.date === 'number' && Number.isFinite(item.date);
+  return isObject(item) && typeof item.content === 'string' && typeof item.date === 'number' && Number.isFinite(item.date);
 }
 
 function parse(text: string): unknown {
@@ -54,7 +52,7 @@ function parse(text: string): unknown {
 function listOf(text: string): unknown[] | undefined {
   const value = parse(text);
   if (Array.isArray(value)) return value;
-  if (isRecord(value) && 'operateTime' in value) {
+  if (isObject(value) && 'operateTime' in value) {
     const data = typeof value.data === 'string' ? parse(value.data) : value.data;
     if (Array.isArray(data)) return data;
   }
@@ -63,12 +61,7 @@ function listOf(text: string): unknown[] | undefined {
 
 /** The stored list as it is, items of any shape included; empty when nothing readable is stored. */
 export function getDiaryList(): unknown[] {
-  let text: string | null = null;
-  try {
-    text = webStorage()?.getItem(MODULE337_THINGLIST) ?? null;
-  } catch (error) {
-    console.error('日记列表读取失败:', error);
-  }
+  const text = readRaw(MODULE337_THINGLIST);
   if (text === null) return [];
   const list = listOf(text);
   if (list) return list;
@@ -79,24 +72,13 @@ export function getDiaryList(): unknown[] {
 
 /** Stores the whole list; false when storage refused the write (the old text then stays). */
 export function updateDiaryList(list: readonly unknown[]): boolean {
-  const store = webStorage();
-  if (!store) {
-    console.error('日记列表写入失败: 没有本地存储');
-    return false;
-  }
-  try {
-    store.setItem(MODULE337_THINGLIST, JSON.stringify(list));
-    return true;
-  } catch (error) {
-    console.error('日记列表写入失败:', error);
-    return false;
-  }
+  return writeRaw(MODULE337_THINGLIST, JSON.stringify(list));
 }
 
 /** The same diary: all four fields agree, so a second diary saved in the same second is not taken with it. */
 export function sameDiary(item: unknown, diary: DiaryRecord): boolean {
   return (
-    isRecord(item) &&
+    isObject(item) &&
     item.id === diary.id &&
     item.content === diary.content &&
     item.bgId === diary.bgId &&

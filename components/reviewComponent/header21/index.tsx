@@ -10,6 +10,7 @@ import {
 } from '@/utils/moduleConfig/allModule/header21';
 import type { BoxConfig, IconConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import type { ModuleProps } from '@/utils/moduleConfig/types';
+import { isObject } from '@/utils/types';
 import Calendar from './calendar';
 import { coverOf, getDiaryList, isDiaryRecord, PICTURES, type DiaryCoverItem, type DiaryRecord } from './const';
 import pageStyles from './diaryPage.module.css';
@@ -28,7 +29,6 @@ export function styleOf(type: unknown): DiaryStyle {
 /** The theme of a record whose style has no defaults (it draws no calendar). */
 const FALLBACK_THEME = defaultConfig[1].themeColor;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
 /** A list key of the record, or the style's own list when the record's value is no list. */
@@ -54,7 +54,7 @@ export interface DiaryModule {
 
 /** The record over its style's defaults (shallow), with the cover and look lists numbered by position. */
 export function diaryConfig(configs: unknown): DiaryModule {
-  const record = isRecord(configs) ? configs : {};
+  const record = isObject(configs) ? configs : {};
   const style = styleOf(record.type);
   const defaults: Partial<Header21Style> = style === 0 ? {} : defaultConfig[style];
   const merged = { ...defaults, ...record } as Record<string, unknown>;
@@ -69,13 +69,13 @@ export function diaryConfig(configs: unknown): DiaryModule {
     lookModal: merged.lookModal as BoxConfig,
     modalTitle: merged.modalTitle as TextConfig,
     addBgList: listOr(merged.addBgList, defaults.addBgList ?? [], 'addBgList').map((item, i) => ({
-      img: isRecord(item) ? text(item.img) : undefined,
+      img: isObject(item) ? text(item.img) : undefined,
       id: i + 1,
     })),
     newWeatherList: listOr<DiaryLookItem>(merged.newWeatherList, defaults.newWeatherList ?? [], 'newWeatherList').map(
       (item, i) => ({
-        name: isRecord(item) ? (item.name as TextConfig) : undefined,
-        img: isRecord(item) ? text(item.img) : undefined,
+        name: isObject(item) ? (item.name as TextConfig) : undefined,
+        img: isObject(item) ? text(item.img) : undefined,
         id: i + 1,
       }),
     ),

@@ -1,17 +1,12 @@
 // Ticks of the tick cards: task names in tick order under the raw key "card4SignDB" (JSON text of
 // an array, no envelope), shared by every tick-card module of every page.
-import { webStorage } from '@/utils/storage/storage';
+import { readRaw, writeRaw } from '@/utils/storage/storage';
 
 export const TICKS_KEY = 'card4SignDB';
 
 /** The stored ticks; a value that is no JSON array reads as none. */
 export function readTicks(): unknown[] {
-  let text: string | null = null;
-  try {
-    text = webStorage()?.getItem(TICKS_KEY) ?? null;
-  } catch {
-    return [];
-  }
+  const text = readRaw(TICKS_KEY);
   if (text === null) return [];
   try {
     const list: unknown = JSON.parse(text);
@@ -31,13 +26,5 @@ export function toggleTick(name: string): { ticks: unknown[]; ticked: boolean } 
   const stored = readTicks();
   const ticked = !stored.includes(name);
   const ticks = ticked ? [...stored, name] : stored.filter((n) => n !== name);
-  try {
-    const store = webStorage();
-    if (!store) throw new Error('no web storage');
-    store.setItem(TICKS_KEY, JSON.stringify(ticks));
-  } catch (error) {
-    console.error(`${TICKS_KEY}: 打卡记录写入失败`, error);
-    return undefined;
-  }
-  return { ticks, ticked };
+  return writeRaw(TICKS_KEY, JSON.stringify(ticks)) ? { ticks, ticked } : undefined;
 }

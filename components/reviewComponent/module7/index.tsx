@@ -15,7 +15,7 @@ import {
 import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { overlay, type ModuleProps } from '@/utils/moduleConfig/types';
 import { useOnce } from '@/utils/stepSource';
-import { webStorage } from '@/utils/storage/storage';
+import { readRaw, writeRaw } from '@/utils/storage/storage';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
 import styles from './index.module.css';
 
@@ -50,28 +50,6 @@ export function readIdentity(): Identity {
   } catch {
     console.error('设置列表：身份信息不可读');
     return { prdId: '', appVersion: '' };
-  }
-}
-
-// These keys are shared with other screens of the app as plain text, without an envelope.
-function readRaw(key: string): string | null {
-  try {
-    return webStorage()?.getItem(key) ?? null;
-  } catch (error) {
-    console.error(`读取 ${key} 失败:`, error);
-    return null;
-  }
-}
-
-function writeRaw(key: string, value: string): boolean {
-  try {
-    const storage = webStorage();
-    if (!storage) return false;
-    storage.setItem(key, value);
-    return true;
-  } catch (error) {
-    console.error(`写入 ${key} 失败:`, error);
-    return false;
   }
 }
 

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
 import { renderToString } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModuleProps } from '@/utils/moduleConfig/types';
 
 vi.mock('next/head', () => ({ default: () => null }));
@@ -134,12 +134,6 @@ describe('page robustness', () => {
   );
 
   it('never lets an error escape the page for any page document', async () => {
-    // Documents with an ad position leave the slot's poll running; it must not outlive the test.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    onTestFinished(() => {
-      vi.clearAllTimers();
-      vi.useRealTimers();
-    });
     await fc.assert(
       fc.asyncProperty(documents, async (doc) => {
         // eslint-disable-next-line @typescript-eslint/no-explicit-any

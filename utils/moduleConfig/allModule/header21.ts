@@ -1,10 +1,10 @@
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, IconConfig, NumLike, TextConfig } from '@/utils/moduleConfig/styleTypes';
-import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
 /** Pictures of the diary on the static asset host. */
 export function diaryImage(file: string): string {
-  return `${STATIC_HOST}/web_static_assets/lumora/module/header21/${file}`;
+  return moduleImage(`header21/${file}`);
 }
 
 export interface DiaryCover {

@@ -1,8 +1,8 @@
 import { ConfigType, type ModuleDescriptor, type ShowRule } from '../ConfigMode';
 import type { BoxConfig, IconConfig, NumLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
-import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
-const picture = (file: string) => `${STATIC_HOST}/web_static_assets/lumora/module/module1/${file}`;
+const picture = (file: string) => moduleImage(`module1/${file}`);
 
 /** Keys every look shares. */
 export interface Module1Base {

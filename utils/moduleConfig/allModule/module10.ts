@@ -1,8 +1,8 @@
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { NumLike, TextConfig } from '@/utils/moduleConfig/styleTypes';
-import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
-const picture = (file: string): string => `${STATIC_HOST}/web_static_assets/lumora/module/module10/${file}`;
+const picture = (file: string): string => moduleImage(`module10/${file}`);
 
 /** One title: its picture, its name and the stars it needs. */
 export interface StarTitle {

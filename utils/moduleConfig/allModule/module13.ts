@@ -1,8 +1,8 @@
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, ButtonConfig, NumLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
-import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
-const picture = (file: string): string => `${STATIC_HOST}/web_static_assets/lumora/module/module13/${file}`;
+const picture = (file: string): string => moduleImage(`module13/${file}`);
 
 /** One ten-minute sports task. `name` keys it in every stored record. */
 export interface SportTask {

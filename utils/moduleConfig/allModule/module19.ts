@@ -1,8 +1,8 @@
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { NumLike, Switch } from '@/utils/moduleConfig/styleTypes';
-import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
-const picture = (file: string) => `${STATIC_HOST}/web_static_assets/lumora/module/module19/${file}`;
+const picture = (file: string) => moduleImage(`module19/${file}`);
 
 export type BallCorner = 'leftTop' | 'rightTop' | 'leftBot' | 'rightBot';
 

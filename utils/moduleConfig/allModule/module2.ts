@@ -1,6 +1,6 @@
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig } from '@/utils/moduleConfig/styleTypes';
-import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
 export interface Module2Config {
   bgConfig: BoxConfig;
@@ -17,7 +17,7 @@ export const defaultConfig: Module2Config = {
 const descriptor: ModuleDescriptor = {
   name: 'module2',
   desc: '基础/通用/间距',
-  photo: `${STATIC_HOST}/web_static_assets/lumora/module/module2/preview.png`,
+  photo: moduleImage('module2/preview.png'),
   config: [
     {
       key: 'type',

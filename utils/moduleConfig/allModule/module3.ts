@@ -1,8 +1,8 @@
 import { ConfigType, type DescriptorField, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, NumLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
-import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
-const picture = (file: string) => `${STATIC_HOST}/web_static_assets/lumora/module/module3/${file}`;
+const picture = (file: string) => moduleImage(`module3/${file}`);
 
 /** One tile; a slide adds its title. */
 export interface BannerTile {

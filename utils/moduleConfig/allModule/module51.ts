@@ -1,9 +1,9 @@
 import { ConfigType, type ModuleDescriptor } from '../ConfigMode';
 import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
-import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
 /** Pictures of the calculator on the static asset host. */
-export const bmiPicture = (file: string) => `${STATIC_HOST}/web_static_assets/lumora/module/module51/${file}`;
+export const bmiPicture = (file: string) => moduleImage(`module51/${file}`);
 
 export interface Module51Config {
   bgBox: BoxConfig;

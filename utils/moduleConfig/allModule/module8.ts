@@ -1,8 +1,8 @@
 import { ConfigType, type DescriptorField, type ModuleDescriptor } from '../ConfigMode';
 import type { ButtonConfig, IconConfig, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
-import { STATIC_HOST } from '@/utils/settings';
+import { moduleImage } from '../moduleImage';
 
-const picture = (file: string): string => `${STATIC_HOST}/web_static_assets/lumora/module/module8/${file}`;
+const picture = (file: string): string => moduleImage(`module8/${file}`);
 
 export interface SignInStyle {
   isShowIcon: Switch;

@@ -1,5 +1,5 @@
 // The flip card's own day records: raw text under year-less keys, one count and one target per date.
-import { readRaw, writeRaw } from '../figures';
+import { readRaw, writeRaw } from '@/utils/storage/storage';
 
 const DAY_MS = 86400000;
 

@@ -1,6 +1,6 @@
 // The green tracker's entries: one JSON list per kind under a raw key, shared by every card of the
 // kind on every page. Entries are only ever appended (or, for steps, today's value replaced).
-import { readRaw, writeRaw } from '../figures';
+import { readRaw, writeRaw } from '@/utils/storage/storage';
 
 export type Kind = 1 | 2 | 3 | 4 | 5 | 6;
 

@@ -1,7 +1,7 @@
 // The month grid of the diary calendar, Monday first, and which row and day it shows.
 import dayjs, { type Dayjs } from 'dayjs';
 import { solar2lunar } from '@/utils/calendar';
-import { webStorage } from '@/utils/storage/storage';
+import { readRaw } from '@/utils/storage/storage';
 
 export const MODULE91_DATA = 'module91_data';
 
@@ -24,12 +24,7 @@ export interface CalendarView {
 /** The days named by `module91_data` ("YYYY-M-DD" texts); anything unreadable names none. */
 export function readMarks(): Set<string> {
   const marks = new Set<string>();
-  let text: string | null = null;
-  try {
-    text = webStorage()?.getItem(MODULE91_DATA) ?? null;
-  } catch {
-    return marks;
-  }
+  const text = readRaw(MODULE91_DATA);
   if (text === null) return marks;
   let list: unknown;
   try {
