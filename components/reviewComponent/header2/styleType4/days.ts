@@ -1,12 +1,10 @@
 // The flip card's own day records: raw text under year-less keys, one count and one target per date.
+import { FormatCheck } from '@/utils/formatCheck';
 import { readRaw, writeRaw } from '@/utils/storage/storage';
 
 const DAY_MS = 86400000;
 
-/** Two digits for a month or day number (5 gives "05"). */
-export function formatZero(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+const formatZero = (n: number): string => FormatCheck.formatPrefix(n);
 
 /** The local date N days back: the instant N × 24 h before now, not calendar arithmetic. */
 export function dayBack(n: number, now: number = Date.now()): Date {
