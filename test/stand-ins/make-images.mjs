@@ -19,6 +19,48 @@ function write(rel, width, height, pixel) {
 // Backgrounds: vertical gradients, small (the pages stretch them).
 const vertical = (top, bottom) => (_x, y, h) => [...mix(top, bottom, y / (h - 1)), 255];
 write('page/page-bg.png', 36, 64, (x, y) => vertical([255, 236, 210], [246, 221, 190])(x, y, 64));
+
+// Page top pictures: a scene over the band at the top of a page, shown full width (3x here) and
+// fading into the page colour, so the cards below sit on a plain fill.
+const PAGE_COLOUR = [246, 221, 190];
+const smooth = (t) => (t <= 0 ? 0 : t >= 1 ? 1 : t * t * (3 - 2 * t));
+function scene(width, height, { sky, sun, hills }) {
+  // Four samples a side smooth the edges of the sun and the hills.
+  const at = (x, y) => {
+    let rgb = mix(sky[0], sky[1], y / height);
+    const glow = Math.hypot(x - sun.x, y - sun.y) / sun.r;
+    if (glow < 2.2) rgb = mix(rgb, sun.rgb, 0.35 * (1 - glow / 2.2));
+    if (glow <= 1) rgb = sun.rgb;
+    for (const hill of hills) if (y >= hill.top(x)) rgb = hill.rgb;
+    return mix(rgb, PAGE_COLOUR, smooth((y - height * 0.7) / (height * 0.3)));
+  };
+  return (x, y) => {
+    const sum = [0, 0, 0];
+    for (let i = 0; i < 4; i++) {
+      for (let j = 0; j < 4; j++) at(x + (i + 0.5) / 4, y + (j + 0.5) / 4).forEach((v, k) => (sum[k] += v / 16));
+    }
+    return [...sum, 255];
+  };
+}
+// Sign-in and check-in page: a morning sun over rolling hills.
+write('page/sign-in-bg.png', 120, 107, scene(120, 107, {
+  sky: [[255, 196, 128], [255, 230, 200]],
+  sun: { x: 88, y: 30, r: 13, rgb: [255, 150, 40] },
+  hills: [
+    { rgb: [250, 178, 110], top: (x) => 58 + 6 * Math.sin(x / 14 + 1) },
+    { rgb: [242, 150, 80], top: (x) => 70 + 5 * Math.sin(x / 10 + 3) },
+  ],
+}));
+// Training page: a pale sun over mountain peaks in the training colours.
+const peaks = (list) => (x) => Math.min(...list.map(([px, py, slope]) => py + Math.abs(x - px) * slope));
+write('page/training-bg.png', 120, 113, scene(120, 113, {
+  sky: [[150, 162, 255], [226, 222, 250]],
+  sun: { x: 30, y: 28, r: 11, rgb: [255, 226, 150] },
+  hills: [
+    { rgb: [150, 160, 250], top: peaks([[22, 50, 0.9], [70, 40, 0.8], [112, 52, 0.9]]) },
+    { rgb: [110, 126, 250], top: peaks([[-10, 70, 0.6], [45, 62, 0.7], [96, 66, 0.75]]) },
+  ],
+}));
 write('module/header15/index_bg.png', 36, 28, (x, y) => vertical([255, 183, 77], [245, 166, 35])(x, y, 28));
 write('module/header29/bg.png', 36, 28, (x, y) => vertical([110, 200, 140], [60, 170, 110])(x, y, 28));
 

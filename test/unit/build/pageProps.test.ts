@@ -120,8 +120,8 @@ describe('ad positions', () => {
 describe('shipped page documents', () => {
   const dir = path.resolve(__dirname, '../../../pageConfigs');
   const SHIPPED: [string, string[]][] = [
-    ['4c5caad6b794c675514cc59eb79a3332', ['module2', 'module8', 'module2', 'module1', 'module13', 'module10', 'module2', 'module1', 'module3']],
-    ['506a0870323abb6ae070fef29fa69e65', ['module2', 'header15', 'module90', 'module2', 'module1', 'module3', 'module51']],
+    ['4c5caad6b794c675514cc59eb79a3332', ['module2', 'module8', 'module2', 'module1', 'module13', 'module2', 'module10', 'module2', 'module1', 'module3']],
+    ['506a0870323abb6ae070fef29fa69e65', ['module2', 'header15', 'module90', 'module2', 'module1', 'module3', 'module51', 'module2']],
     ['8b6a6ea165b3f247f7bf1d8c1bc79739', ['header2', 'module2', 'module20', 'header21', 'module19']],
     ['8e8d7cc9959587b022fe36bb7ebeb006', ['module2', 'module7']],
   ];

@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import path from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startStandIns } from '@/scripts/standIns';
 import {
   reply,
   startStepService,
@@ -48,5 +50,27 @@ describe('the stand-in step service as a server', () => {
   it('drops the connection for a network error', async () => {
     running = await startStepService({ replies: [reply.networkError()] });
     await expect(post(running.origin)).rejects.toThrow();
+  });
+});
+
+describe('the step service of npm start', () => {
+  let standIns: Awaited<ReturnType<typeof startStandIns>> | undefined;
+  afterEach(async () => {
+    vi.useRealTimers();
+    await standIns?.close();
+    standIns = undefined;
+  });
+
+  it('counts like one phone: the same count a second apart, more steps ten minutes later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    standIns = await startStandIns(path.resolve(__dirname, '../../..'), 0, 0);
+    const userStep = async () => ((await (await post(standIns!.apiOrigin)).json()) as { data: { userStep: number } }).data.userStep;
+
+    vi.setSystemTime(new Date('2026-06-15T09:30:00+08:00'));
+    expect(await userStep()).toBe(3420);
+    vi.setSystemTime(new Date('2026-06-15T09:30:01+08:00'));
+    expect(await userStep()).toBe(3420);
+    vi.setSystemTime(new Date('2026-06-15T09:40:01+08:00'));
+    expect(await userStep()).toBe(3480);
   });
 });
