@@ -99,9 +99,9 @@ const slide = (id: number, extra: Record<string, unknown> = {}) => ({
 const banner = (extra: Record<string, unknown>) => ({ name: 'module3', desc: '卡片/容器/banner', id: 30, ...extra });
 
 describe.each([
-  ['over HTTP', 'http', () => `${server.origin}/indexBuildLocal/${TRAINING_PAGE}`],
+  ['over HTTP', 'http', (): string => `${server.origin}/indexBuildLocal/${TRAINING_PAGE}`],
   // A path link goes to the page's origin, and a file page's origin is "file://".
-  ['from a file address', 'file', () => `file:///indexBuildLocal/${TRAINING_PAGE}`],
+  ['from a file address', 'file', (): string => `file:///indexBuildLocal/${TRAINING_PAGE}`],
 ] as const)('the shipped sign-in page %s', (_how, address, trainingPage) => {
   it('shows both section titles and a lone banner slide with its one dot, standing still', async () => {
     const { page, context, errors, calls } = await open(SIGN_PAGE, { address, clock: true });
