@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Bmi from '@/components/reviewComponent/module51';
@@ -163,8 +163,9 @@ describe('BMI calculator', () => {
     calculate();
     finish();
     expect(screen.getByText(line, { normalizer: (t) => t })).toBeInTheDocument();
-    if (advice) expect(screen.getByText(advice)).toBeInTheDocument();
-    else expect(screen.queryByText('瘦身建议')).toBeNull();
+    // The advice card's figure, or null without the card.
+    const card = screen.queryByText('瘦身建议')?.parentElement;
+    expect(card ? within(card).getByText(/斤$/).textContent : null).toBe(advice);
   });
 
   it('a man of 175 cm and 50 kg: 身材偏瘦, gain 22 斤, the male figures; 重新计算 keeps 男 and empties the form', () => {
