@@ -1,6 +1,7 @@
 // @vitest-environment-options {"url": "https://h5.example.com/indexBuildLocal/abc?token=secret"}
 // A production host: the shell starts the error monitor as soon as it is loaded.
 import { afterEach, expect, it, vi } from 'vitest';
+import { captureBeacons } from './beacons';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -10,15 +11,7 @@ afterEach(() => {
 it('the app shell reports an uncaught error to the report address with the project id of the build', async () => {
   vi.stubEnv('MONITOR_PID', 'shellpid01@0123456789abcde');
   vi.stubEnv('MONITOR_URL', 'https://collect.example.com/r.png');
-  const sent: string[] = [];
-  vi.spyOn(window, 'Image').mockImplementation(
-    () =>
-      ({
-        set src(v: string) {
-          sent.push(v);
-        },
-      }) as unknown as HTMLImageElement,
-  );
+  const sent = captureBeacons();
   vi.resetModules();
   await import('@/pages/_app');
 
