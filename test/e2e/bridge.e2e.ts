@@ -186,10 +186,10 @@ describe('without a native side', () => {
       Bridge.call('launchTolvarPage', { type: 'webview', param: { htmlUrl: 'javascript:alert(document.domain)' } });
       Bridge.call('launch', { param: '?htmlUrl=java%09script%3Aalert(1)' });
     });
-    await page.waitForTimeout(200);
+    // Each refusal is logged; only then is it sure that neither address was followed.
+    await expect.poll(() => errors.length).toBeGreaterThanOrEqual(2);
     expect(dialogs).toBe(0);
     expect(page.url()).toBe(`${origin}/index.html`);
-    expect(errors.length).toBeGreaterThanOrEqual(2);
     await page.close();
   });
 });
@@ -213,14 +213,15 @@ describe('built package', () => {
   });
   afterAll(() => server?.close());
 
-  it.each(builtPageIds())('%s: any native traffic at boot starts with the identity load', async (id) => {
+  it.each(builtPageIds())('%s: the native traffic at boot starts with the identity load, read once', async (id) => {
     const page = await browser.newPage();
     await page.addInitScript({ content: nativeAppInitScript() });
     await page.goto(`${server.origin}/indexBuildLocal/${id}`);
-    await page.waitForTimeout(300);
+    // Every shipped page talks to the app as it starts.
+    await page.waitForFunction(() => (window as any).__nativeCalls.length >= 2);
     const methods: string[] = await page.evaluate(() => (window as any).__nativeCalls.map((c: { method: string }) => c.method));
-    if (methods.length > 0) expect(methods.slice(0, 2)).toEqual(['getPheadString', 'getAdheadString']);
-    expect(methods.filter((m) => m === 'getPheadString')).toHaveLength(methods.length ? 1 : 0);
+    expect(methods.slice(0, 2)).toEqual(['getPheadString', 'getAdheadString']);
+    expect(methods.filter((m) => m === 'getPheadString')).toHaveLength(1);
     await page.close();
   });
 });

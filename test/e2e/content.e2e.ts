@@ -99,24 +99,29 @@ const slide = (id: number, extra: Record<string, unknown> = {}) => ({
 const banner = (extra: Record<string, unknown>) => ({ name: 'module3', desc: '卡片/容器/banner', id: 30, ...extra });
 
 describe.each([
-  ['over HTTP', 'http'],
-  ['from a file address', 'file'],
-] as const)('the shipped sign-in page %s', (_how, address) => {
+  ['over HTTP', 'http', (): string => `${server.origin}/indexBuildLocal/${TRAINING_PAGE}`],
+  // A path link goes to the page's origin, and a file page's origin is "file://".
+  ['from a file address', 'file', (): string => `file:///indexBuildLocal/${TRAINING_PAGE}`],
+] as const)('the shipped sign-in page %s', (_how, address, trainingPage) => {
   it('shows both section titles and a lone banner slide with its one dot, standing still', async () => {
-    const { page, context, errors, calls } = await open(SIGN_PAGE, { address });
+    const { page, context, errors, calls } = await open(SIGN_PAGE, { address, clock: true });
     await expect.poll(() => page.getByText('基础目标', { exact: true }).count()).toBe(1);
     await expect.poll(() => page.getByText('健康食谱', { exact: true }).count()).toBe(1);
     await expect.poll(() => dots(page)).toEqual({ shown: 1, active: 0 });
     const card = page.getByText('健康生活从今天开始');
-    const before = await card.boundingBox();
-    await page.waitForTimeout(3500);
-    expect(await card.boundingBox()).toEqual(before);
+    const position = async () => ({
+      box: await card.boundingBox(),
+      wrapper: await page.locator('.swiper-wrapper').evaluate((el) => (el as HTMLElement).style.transform),
+    });
+    const before = await position();
+    // Past any autoplay delay, on the page's own clock.
+    await page.clock.runFor(3500);
+    expect(await position()).toEqual(before);
 
     await card.click();
     const opened = (await calls()).filter((c) => c.method === 'launchTolvarPage');
     expect(opened).toHaveLength(1);
-    expect(webviewUrl(opened[0])).toMatch(new RegExp(`/indexBuildLocal/${TRAINING_PAGE}$`));
-    if (address === 'http') expect(webviewUrl(opened[0])).toBe(`${server.origin}/indexBuildLocal/${TRAINING_PAGE}`);
+    expect(webviewUrl(opened[0])).toBe(trainingPage());
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -135,11 +140,26 @@ describe('banner', () => {
     await context.close();
   });
 
+  // Calls with a callback carry its name.
+  const withCallback = (record: string) => expect.stringMatching(new RegExp(`^\\{${record}"_dscbstub":"dscb\\d+"\\}$`));
+  const GATE = ['isGrantedPermission', withCallback('"permissionType":1,')];
   it.each([
-    ['granted', '{"isGranted":true}', ['isGrantedPermission', 'updateLocation', 'openVip', 'launchTolvarPage']],
-    ['not granted', '{"isGranted":false}', ['isGrantedPermission', 'requestPermission']],
-    ['an answer that is not JSON', 'oops', ['isGrantedPermission']],
-  ])('style 3 behind the location gate, %s', async (_name, answer, methods) => {
+    [
+      'granted',
+      '{"isGranted":true}',
+      [
+        GATE,
+        ['updateLocation', withCallback('')],
+        ['openVip', '{}'],
+        [
+          'launchTolvarPage',
+          '{"type":"webview","param":{"title":"","isFullScreen":false,"htmlUrl":"https://example.test/1","showTitle":false}}',
+        ],
+      ],
+    ],
+    ['not granted', '{"isGranted":false}', [GATE, ['requestPermission', '{"permissionType":0}']]],
+    ['an answer that is not JSON', 'oops', [GATE]],
+  ])('style 3 behind the location gate, %s', async (_name, answer, expected) => {
     const tile = slide(1, { clientMethod: 'openVip', isNeedLoc: true });
     const { page, context, errors, calls } = await open(SIGN_PAGE, {
       configs: [banner({ styleType: 3, card3List: [tile, slide(2)] })],
@@ -149,11 +169,7 @@ describe('banner', () => {
     await expect.poll(() => tiles.count()).toBe(2);
     expect(await page.locator('.swiper').count()).toBe(0);
     await tiles.first().click();
-    await expect.poll(async () => (await calls()).map((c) => c.method)).toEqual(methods);
-    const sent = await calls();
-    expect(sent[0].argsText).toMatch(/^\{"permissionType":1,"_dscbstub":"dscb\d+"\}$/);
-    if (methods.includes('requestPermission')) expect(sent[1].argsText).toBe('{"permissionType":0}');
-    if (methods.includes('openVip')) expect(sent[2].argsText).toBe('{}');
+    await expect.poll(async () => (await calls()).map((c) => [c.method, c.argsText])).toEqual(expected);
     expect(errors).toEqual([]);
     await context.close();
   });

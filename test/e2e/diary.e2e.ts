@@ -132,7 +132,7 @@ describe('the diary calendar', () => {
     // A still pointer before letting go: no fling past the month.
     await page.waitForTimeout(300);
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await expect.poll(() => months.locator('[data-selected="true"]').textContent()).toBe('10');
     await page.getByText('确定').click();
     await expect.poll(() => page.getByText('2026/10').count()).toBe(1);
     await expect.poll(() => shownDates(page)).toEqual(['2026-09-28', '2026-09-29', '2026-09-30', '2026-10-01', '2026-10-02', '2026-10-03', '2026-10-04']);

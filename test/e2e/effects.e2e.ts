@@ -26,6 +26,13 @@ afterAll(async () => {
   await server?.close();
 });
 
+interface PageCounts {
+  frames_: number;
+  draws_: number;
+  timersRun_: Record<number, number>;
+  raf_: typeof requestAnimationFrame;
+}
+
 interface Open {
   page: Page;
   close(): Promise<void>;
@@ -39,16 +46,25 @@ async function openWith(
 ): Promise<Open> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...options });
   const page = await context.newPage();
-  // Counts of frame requests and draw calls, to see that work stops.
+  // Counts of frame requests and draw calls, to see that work stops, and of timers run by their delay,
+  // to see that a delayed step has happened.
   await page.addInitScript(() => {
-    const w = window as unknown as { frames_: number; draws_: number };
+    const w = window as unknown as PageCounts;
     w.frames_ = 0;
     w.draws_ = 0;
+    w.timersRun_ = {};
     const raf = window.requestAnimationFrame.bind(window);
+    w.raf_ = raf;
     window.requestAnimationFrame = (cb) => {
       w.frames_++;
       return raf(cb);
     };
+    const timeout = window.setTimeout.bind(window);
+    window.setTimeout = ((fn: TimerHandler, ms = 0, ...args: unknown[]) =>
+      timeout(() => {
+        if (typeof fn === 'function') fn(...args);
+        w.timersRun_[ms] = (w.timersRun_[ms] ?? 0) + 1;
+      }, ms)) as typeof window.setTimeout;
     const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
     for (const name of ['fillRect', 'clearRect', 'drawImage', 'stroke', 'fill']) {
       const original = proto[name];
@@ -110,22 +126,28 @@ async function compare(a: Buffer, b: Buffer, points: [number, number][] = []): P
   );
 }
 
-/** Screenshots of the page with the effect canvas hidden, and then shown until it differs. */
-async function drawsSomething(page: Page, selector: string, timeout = 10_000): Promise<Comparison> {
-  await page.waitForSelector(selector, { state: 'attached' });
+/** A screenshot of the page with the effect canvas hidden; the canvas is shown again after it. */
+async function screenshotWithout(page: Page, selector: string): Promise<Buffer> {
   const setVisible = (visible: boolean) =>
     page.$eval(selector, (c, v) => ((c as HTMLElement).style.visibility = v ? 'visible' : 'hidden'), visible);
   await setVisible(false);
   const hidden = await page.screenshot();
   await setVisible(true);
-  const until = Date.now() + timeout;
-  let result: Comparison;
-  do {
-    await page.waitForTimeout(250);
-    result = await compare(await page.screenshot(), hidden);
-  } while (result.changed < 30 && Date.now() < until);
-  return result;
+  return hidden;
 }
+
+/** Resolves after `n` animation frames of the page, counted apart from the page's own requests. */
+const framesPass = (page: Page, n: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as PageCounts;
+        let left = n;
+        const tick = () => (--left <= 0 ? resolve() : w.raf_(tick));
+        w.raf_(tick);
+      }),
+    n,
+  );
 
 describe('the effect layer in Chromium', () => {
   it('lets taps through to a button under it, even at a higher stacking level', async () => {
@@ -164,18 +186,23 @@ describe('the effect layer in Chromium', () => {
     const { page, close } = await openWith({ aniType: 2, aniDuration: 1 });
     await page.waitForSelector(effectCanvas);
     await page.waitForSelector(effectCanvas, { state: 'detached', timeout: 3000 });
-    const counts = () => page.evaluate(() => [(window as unknown as { frames_: number }).frames_, (window as unknown as { draws_: number }).draws_]);
+    const counts = () => page.evaluate(() => [(window as unknown as PageCounts).frames_, (window as unknown as PageCounts).draws_]);
     const before = await counts();
-    await page.waitForTimeout(1000);
+    await framesPass(page, 30);
     expect(await counts()).toEqual(before);
     await close();
   });
 
   it('shows nothing at all for a duration shorter than the start delay', async () => {
     const { page, close } = await openWith({ aniType: 5, aniDuration: 0.2 });
-    await page.waitForTimeout(1200);
+    // The removal (200 ms) and then the start (400 ms after the layer appeared) have both run.
+    await page.waitForFunction(() => {
+      const run = (window as unknown as PageCounts).timersRun_;
+      return run[200] >= 1 && run[400] >= 1;
+    });
+    await framesPass(page, 5);
     expect(await page.$$(effectCanvas)).toHaveLength(0);
-    expect(await page.evaluate(() => (window as unknown as { draws_: number }).draws_)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as PageCounts).draws_)).toBe(0);
     await close();
   });
 });
@@ -203,8 +230,10 @@ describe('each effect draws', () => {
     if ([4, 7, 10].includes(aniType)) await page.$eval(selector, (c) => ((c as HTMLElement).style.background = 'none'));
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    const { changed } = await drawsSomething(page, selector);
-    expect(changed).toBeGreaterThanOrEqual(30);
+    const hidden = await screenshotWithout(page, selector);
+    await expect
+      .poll(async () => (await compare(await page.screenshot(), hidden)).changed, { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(30);
     expect(errors).toEqual([]);
     await close();
   }, 30_000);
@@ -212,10 +241,7 @@ describe('each effect draws', () => {
   it('meteor darkens the page under it by about half at its default opacity', async () => {
     const { page, close } = await openWith({ aniType: 1 });
     await page.waitForSelector('#rainCan');
-    await page.$eval('#rainCan', (c) => ((c as HTMLElement).style.visibility = 'hidden'));
-    const hidden = await page.screenshot();
-    await page.$eval('#rainCan', (c) => ((c as HTMLElement).style.visibility = 'visible'));
-    await page.waitForTimeout(2500);
+    const hidden = await screenshotWithout(page, '#rainCan');
     const points: [number, number][] = [
       [30, 30],
       [180, 320],
@@ -223,27 +249,44 @@ describe('each effect draws', () => {
       [90, 500],
       [270, 150],
     ];
-    const { samples } = await compare(await page.screenshot(), hidden, points);
-    const ratios = samples.map(({ a, b }) => (a[0] + a[1] + a[2]) / (b[0] + b[1] + b[2])).sort();
     // Streaks may cross a point; the median stands for the darkened page.
-    expect(ratios[2]).toBeGreaterThan(0.4);
-    expect(ratios[2]).toBeLessThan(0.6);
+    const medianRatio = async () => {
+      const { samples } = await compare(await page.screenshot(), hidden, points);
+      return samples.map(({ a, b }) => (a[0] + a[1] + a[2]) / (b[0] + b[1] + b[2])).sort()[2];
+    };
+    // The veil builds up over the first second: read it once it has darkened and stopped changing.
+    let last = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const ratio = await medianRatio();
+          const settled = ratio < 0.9 && Math.abs(ratio - last) < 0.01;
+          last = ratio;
+          return settled;
+        },
+        { timeout: 10_000, interval: 250 },
+      )
+      .toBe(true);
+    expect(last).toBeGreaterThan(0.4);
+    expect(last).toBeLessThan(0.6);
     await close();
   });
 
   it('fog from an image narrower than the screen covers only its own width', async () => {
     const { page, close } = await openWith({ aniType: 7, aniOpactiy: 0 }, {}, { 'fog.png': NARROW_FOG });
     await page.waitForSelector(effectCanvas);
-    await page.$eval(effectCanvas, (c) => ((c as HTMLElement).style.visibility = 'hidden'));
-    const hidden = await page.screenshot();
-    await page.$eval(effectCanvas, (c) => ((c as HTMLElement).style.visibility = 'visible'));
-    await page.waitForTimeout(800);
-    const { samples } = await compare(await page.screenshot(), hidden, [
-      [50, 100],
-      [300, 100],
-    ]);
-    expect(samples[0].a).toEqual([255, 255, 255]);
-    expect(samples[1].a).toEqual(samples[1].b);
+    const hidden = await screenshotWithout(page, effectCanvas);
+    const samples = async () =>
+      (
+        await compare(await page.screenshot(), hidden, [
+          [50, 100],
+          [300, 100],
+        ])
+      ).samples;
+    // White fog over the left, the page untouched to the right of the image's width.
+    await expect.poll(async () => (await samples())[0].a, { timeout: 10_000 }).toEqual([255, 255, 255]);
+    const [, right] = await samples();
+    expect(right.a).toEqual(right.b);
     await close();
   });
 });

@@ -81,7 +81,7 @@ describe('theme image and error reports', () => {
     await page.close();
   });
 
-  it('reports an uncaught error from a production host, and not the native-callback noise', async () => {
+  it('reports an uncaught error after load from a production host (127.0.0.1), and not the native-callback noise', async () => {
     const page = await browser.newPage();
     // The report address of the build is forwarded to the local report server.
     await page.route('https://monitor.example.invalid/**', async (route) => {
@@ -103,7 +103,11 @@ describe('theme image and error reports', () => {
     await expect.poll(() => reports.map((r) => r.searchParams.get('msg')).filter(Boolean)).toEqual([
       expect.stringContaining('wiring-e2e-boom'),
     ]);
+    // The build's default report address and project id.
     expect(reports[0].pathname).toBe('/r.png');
+    expect(reports[0].searchParams.get('pid')).toBe('example000@000000000000000');
+    expect(reports[0].searchParams.get('t')).toBe('error');
+    expect(reports[0].searchParams.get('page')).toBe(`${server.origin}/indexBuildLocal/${pageId}`);
     await page.close();
   });
 });

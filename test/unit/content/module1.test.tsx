@@ -49,12 +49,12 @@ describe('section title looks', () => {
   });
 
   it.each([
-    ['no icon while showIcon is off', { iconConfig: { iconSrc: 'a.png' } }, 0],
-    ['the icon before the text', { showIcon: true, iconConfig: { iconSrc: 'a.png' } }, 1],
-  ])('type 1: %s', (_name, extra, icons) => {
+    ['no icon while showIcon is off', { iconConfig: { iconSrc: 'a.png' } }, ['DIV']],
+    ['the icon before the text', { showIcon: true, iconConfig: { iconSrc: 'a.png' } }, ['IMG', 'DIV']],
+  ])('type 1: %s', (_name, extra, tags) => {
     const box = drawn(extra);
-    expect(box.querySelectorAll('img')).toHaveLength(icons);
-    if (icons) expect(box.querySelector('.group')?.firstElementChild?.tagName).toBe('IMG');
+    expect([...box.querySelector('.group')!.children].map((c) => c.tagName)).toEqual(tags);
+    expect(box.querySelector('.group')!.lastElementChild!.textContent).toBe('标题');
   });
 
   it('any other type draws the empty container', () => {

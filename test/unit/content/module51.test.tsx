@@ -1,18 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Bmi from '@/components/reviewComponent/module51';
-import { bmiStatus, getBMIDate, proposeCount, SUGGEST } from '@/components/reviewComponent/module51/bmi';
+import { bmiStatus, getBMIDate, proposeCount } from '@/components/reviewComponent/module51/bmi';
 import { fuzzKind } from '../page/fuzzKind';
+
+// The interpretation texts as the user reads them.
+const SUGGEST = {
+  THIN: '您的体重相对身高偏低。长期偏瘦容易导致贫血、免疫力下降，还会影响生育能力。建议均衡营养、规律作息，适当增加体重。',
+  GOLDEN: '您的身材匀称，体重处于理想范围。请继续保持合理饮食、充足睡眠和适量运动，让好身材一直保持下去。',
+  NORMAL:
+    '您的体重尚在可接受范围，但脂肪已开始在腹部、手臂、背部堆积，内脏脂肪也可能在增加。建议注意饮食、保证睡眠并适度运动。',
+  FLAB: '您的体重略微偏重，赘肉已较为明显。建议现在就开始减脂，以免脂肪越积越快。',
+  DAMAGE:
+    '您的体重偏重，身体脂肪已较为明显。脂肪正在损害您的健康，可能引起血脂、血压、血糖升高以及脂肪肝等问题，减脂势在必行。',
+  OBESE_MILD:
+    '您已属于肥胖，必须减重。若已出现脂肪肝、高血糖、高血脂、高血压或动脉硬化等慢性疾病，说明健康已受到一定程度的损害，不均衡的饮食还会使其进一步加重。',
+  OBESE_STRONG:
+    '您已属于肥胖，必须减重。若已出现脂肪肝、高血糖、高血脂、高血压或动脉硬化等慢性疾病，说明健康已受到很大程度的损害，并会进一步引发糖尿病、心脏病和中风。',
+  OBESE_SEVERE:
+    '您已属于重度肥胖，减脂刻不容缓。若已出现脂肪肝、高血糖、高血脂、高血压或动脉硬化等慢性疾病，说明健康已受到极大程度的损害，并会进一步引发糖尿病、心肌梗塞和中风。',
+};
 
 describe('BMI categories', () => {
   // Height 200 cm gives exact indices: kg / 4.
   it.each([
     [64, 30, 1, '身材消瘦', SUGGEST.THIN],
     [64.04, 30, 2, '身材偏瘦', SUGGEST.THIN],
-    [74, 30, 3, '黄金身材', bmiStatus[3].suggest],
-    [84, 30, 4, '普通身材', bmiStatus[4].suggest],
-    [92, 30, 5, '赘肉明显', bmiStatus[5].suggest],
+    [74, 30, 3, '黄金身材', SUGGEST.GOLDEN],
+    [84, 30, 4, '普通身材', SUGGEST.NORMAL],
+    [92, 30, 5, '赘肉明显', SUGGEST.FLAB],
     [100, 30, 6, '健康受损', SUGGEST.DAMAGE],
     [119.96, 60, 6, '健康受损', SUGGEST.DAMAGE],
     [120, 34, 6, '健康受损', SUGGEST.OBESE_MILD],
@@ -146,8 +163,9 @@ describe('BMI calculator', () => {
     calculate();
     finish();
     expect(screen.getByText(line, { normalizer: (t) => t })).toBeInTheDocument();
-    if (advice) expect(screen.getByText(advice)).toBeInTheDocument();
-    else expect(screen.queryByText('瘦身建议')).toBeNull();
+    // The advice card's figure, or null without the card.
+    const card = screen.queryByText('瘦身建议')?.parentElement;
+    expect(card ? within(card).getByText(/斤$/).textContent : null).toBe(advice);
   });
 
   it('a man of 175 cm and 50 kg: 身材偏瘦, gain 22 斤, the male figures; 重新计算 keeps 男 and empties the form', () => {

@@ -97,7 +97,10 @@ describe('building a month: shown row and selected day', () => {
     expect(view.curDateArrTemp.at(-1)!.date).toBe(to);
     expect(view.today?.date).toBe(selected);
     expect(view.today?.used).toBe(true);
-    if (!collapsed) expect(dates(view.curDateArrTemp)).toEqual(dates(view.dateArr));
+    // Collapsed: one week of the month's grid; expanded: the whole grid.
+    const grid = dates(view.dateArr);
+    expect(dates(view.curDateArrTemp)).toEqual(grid.slice(grid.indexOf(from), grid.indexOf(to) + 1));
+    expect(view.curDateArrTemp).toHaveLength(collapsed ? 7 : grid.length);
   });
 });
 

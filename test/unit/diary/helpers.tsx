@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { vi } from 'vitest';
-import { MODULE337_THINGLIST, type DiaryRecord } from '@/components/reviewComponent/header21/const';
+import type { DiaryRecord } from '@/components/reviewComponent/header21/const';
 
 /** Only the date is faked: the kit's popups animate on real frames. */
 export function clockAt(at: Date | string) {
@@ -16,8 +16,11 @@ export function cleanWorld() {
   localStorage.clear();
 }
 
-export const stored = (): unknown => JSON.parse(localStorage.getItem(MODULE337_THINGLIST) ?? 'null');
-export const store = (list: unknown) => localStorage.setItem(MODULE337_THINGLIST, JSON.stringify(list));
+/** Where every diary module of the app keeps its one list. */
+export const LIST_KEY = 'module337_thingList';
+
+export const stored = (): unknown => JSON.parse(localStorage.getItem(LIST_KEY) ?? 'null');
+export const store = (list: unknown) => localStorage.setItem(LIST_KEY, JSON.stringify(list));
 
 /** A diary saved at a local time ("YYYY-MM-DDTHH:mm:ss"). */
 export function diary(at: string, content: string, bgId = 1): DiaryRecord {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AddModal from '@/components/reviewComponent/header21/addModal';
-import { getDiaryList, MODULE337_THINGLIST } from '@/components/reviewComponent/header21/const';
+import { getDiaryList } from '@/components/reviewComponent/header21/const';
 import DetailModal from '@/components/reviewComponent/header21/detailModal';
-import { cleanWorld, clockAt, diary, press, store, stored, watchToasts } from './helpers';
+import { cleanWorld, clockAt, diary, LIST_KEY, press, store, stored, watchToasts } from './helpers';
 
 let toasts: () => string[];
 beforeEach(() => {
@@ -41,10 +41,10 @@ describe('the stored list', () => {
     ['JSON null', 'null', []],
   ])('%s', (_name, text, list) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    if (text !== null) localStorage.setItem(MODULE337_THINGLIST, text);
+    if (text !== null) localStorage.setItem(LIST_KEY, text);
     expect(getDiaryList()).toEqual(list);
     // Reading never rewrites what is stored.
-    expect(localStorage.getItem(MODULE337_THINGLIST)).toBe(text);
+    expect(localStorage.getItem(LIST_KEY)).toBe(text);
   });
 });
 
@@ -56,12 +56,12 @@ describe('the add page', () => {
     ['a mix', ' \u3000\n\t '],
   ])('refuses a text of %s and keeps it', async (_name, text) => {
     store([diary('2026-12-19T08:00:00', 'old')]);
-    const before = localStorage.getItem(MODULE337_THINGLIST);
+    const before = localStorage.getItem(LIST_KEY);
     const { closeModal, refreshData } = renderAdd();
     typeText(text);
     press('保存');
     expect(toasts()).toContain('输入不能为空~');
-    expect(localStorage.getItem(MODULE337_THINGLIST)).toBe(before);
+    expect(localStorage.getItem(LIST_KEY)).toBe(before);
     expect((screen.getByPlaceholderText('请输入记录文案') as HTMLTextAreaElement).value).toBe(text);
     expect(closeModal).not.toHaveBeenCalled();
     expect(refreshData).not.toHaveBeenCalled();
@@ -94,7 +94,7 @@ describe('the add page', () => {
   it('replaces an unreadable stored value on the first save', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     clockAt('2026-12-20T10:15:30');
-    localStorage.setItem(MODULE337_THINGLIST, 'garbage');
+    localStorage.setItem(LIST_KEY, 'garbage');
     renderAdd(1);
     typeText('x');
     press('保存');
@@ -130,7 +130,7 @@ describe('the add page', () => {
     typeText('unsaved');
     press('返回');
     expect(closeModal).toHaveBeenCalledTimes(1);
-    expect(localStorage.getItem(MODULE337_THINGLIST)).toBeNull();
+    expect(localStorage.getItem(LIST_KEY)).toBeNull();
   });
 
   it('works without the module callbacks', async () => {
@@ -194,7 +194,7 @@ describe('the detail page', () => {
   it('reports a refused write and keeps the diary and the page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     store([SHOWN]);
-    const before = localStorage.getItem(MODULE337_THINGLIST);
+    const before = localStorage.getItem(LIST_KEY);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('refused');
     });
@@ -203,7 +203,7 @@ describe('the detail page', () => {
     press('确认删除');
     expect(toasts()).toContain('删除失败');
     expect(toasts()).toEqual(['删除失败']);
-    expect(localStorage.getItem(MODULE337_THINGLIST)).toBe(before);
+    expect(localStorage.getItem(LIST_KEY)).toBe(before);
     expect(closeModal).not.toHaveBeenCalled();
     expect(refreshData).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByText('确定删除该日记?')).toBeNull());

@@ -346,6 +346,9 @@ describe('style 2 text', () => {
     [6000, '3.60', '0.30'],
     [25, '0.01', '0.00'],
     [1003, '0.60', '0.05'],
+    // Nearest, not cut: 0.6054 km; 1.1994 km and 0.09995 kcal.
+    [1009, '0.61', '0.05'],
+    [1999, '1.20', '0.10'],
   ])('%i steps give %s km and %s kcal', async (count, km, kcal) => {
     const { view } = await mount([header(2)], [count]);
     const values = [...view.container.querySelectorAll('[class*="value"]')].map((e) => e.textContent);

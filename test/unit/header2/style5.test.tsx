@@ -54,14 +54,14 @@ describe('style 5 view', () => {
   });
 
   it.each([
-    ['the default picture', {}, true],
-    ['an empty picture', { headerImg: '' }, false],
-    ['no picture', { headerImg: undefined }, false],
-  ])('with %s', async (_name, extra, shown) => {
+    ['the default picture', {}, '60px'],
+    ['an empty picture', { headerImg: '' }, null],
+    ['no picture', { headerImg: undefined }, null],
+  ])('with %s', async (_name, extra, top) => {
     await mountStyle(StyleType5, 5, extra);
     const picture = document.querySelector<HTMLImageElement>('[class*="picture"]');
-    expect(picture !== null).toBe(shown);
-    if (picture) expect(picture.style.top).toBe('60px');
+    // The top of the picture, or null without one.
+    expect(picture?.style.top ?? null).toBe(top);
     expect(screen.getByText('今日数据')).toBeInTheDocument();
   });
 });

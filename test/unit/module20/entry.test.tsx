@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import Module20, { getRecord } from '@/components/reviewComponent/module20';
 import { metres, percentOf6000 } from '@/components/reviewComponent/module20/figures';
@@ -80,8 +80,9 @@ describe('the entry’s own count', () => {
     const world = stepWorld([reply.later(50, reply.success(6000))]);
     render(<Module20 configs={panel()} />);
     expect([valueOver('里程(公里)'), valueOver('步数'), valueOver('卡路里(千卡)')]).toEqual(['0公里', '0', '0']);
-    await act(() => new Promise((r) => setTimeout(r, 80)));
-    expect([valueOver('里程(公里)'), valueOver('步数'), valueOver('卡路里(千卡)')]).toEqual(['12公里', '6000', '300']);
+    await waitFor(() =>
+      expect([valueOver('里程(公里)'), valueOver('步数'), valueOver('卡路里(千卡)')]).toEqual(['12公里', '6000', '300']),
+    );
     expect(world.service.hits).toBe(1);
   });
 
@@ -134,16 +135,17 @@ describe('a reply that arrives once the view is gone', () => {
   }
 
   it('is dropped, while a mounted view still takes it', async () => {
-    const { service } = stepWorld([reply.later(30, reply.success(5)), reply.later(30, reply.success(6))]);
+    // The gone view's reply comes well before the mounted one's: once that one is taken, the other has been dealt with.
+    const { service } = stepWorld([reply.later(10, reply.success(5)), reply.later(60, reply.success(6))]);
     const gone = vi.fn();
     const kept = vi.fn();
     const first = render(<Probe onCount={gone} />);
     render(<Probe onCount={kept} />);
     first.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    await waitFor(() => expect(kept).toHaveBeenCalledTimes(1));
+    expect(kept).toHaveBeenCalledWith(6);
     expect(service.hits).toBe(2);
     expect(gone).not.toHaveBeenCalled();
-    expect(kept).toHaveBeenCalledTimes(1);
   });
 });
 

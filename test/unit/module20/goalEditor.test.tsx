@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import Module20 from '@/components/reviewComponent/module20';
-import { checkDraft, NOT_POSITIVE, NOT_WHOLE, stepDown, stepUp } from '@/components/reviewComponent/module20/goals';
+import { checkDraft, stepDown, stepUp } from '@/components/reviewComponent/module20/goals';
 import Subscription from '@/utils/Subscription';
 import { envelope, stepWorld, storeGoals } from '../header2/stepHarness';
 import { panel as record, settle } from './entryHarness';
@@ -122,20 +122,20 @@ describe('stepping by 100', () => {
     page.press('减少千卡');
     expect(page.values()[2]).toBe('0');
     page.save();
-    expect(page.toasts()).toEqual([NOT_POSITIVE]);
+    expect(page.toasts()).toEqual(['值不能为负数和零！']);
     expect(stored()).toBeUndefined();
   });
 });
 
 describe('saving', () => {
   it.each([
-    ['steps 0', { 步数: '0' }, NOT_POSITIVE],
-    ['steps -100', { 步数: '-100' }, NOT_POSITIVE],
-    ['steps -100.5, not whole either', { 步数: '-100.5' }, NOT_POSITIVE],
-    ['an empty metre field', { 米: '' }, NOT_POSITIVE],
-    ['kilocalories 0', { 千卡: '0' }, NOT_POSITIVE],
-    ['steps 6000.5', { 步数: '6000.5' }, NOT_WHOLE],
-    ['steps 1e400', { 步数: '1e400' }, NOT_POSITIVE],
+    ['steps 0', { 步数: '0' }, '值不能为负数和零！'],
+    ['steps -100', { 步数: '-100' }, '值不能为负数和零！'],
+    ['steps -100.5, not whole either', { 步数: '-100.5' }, '值不能为负数和零！'],
+    ['an empty metre field', { 米: '' }, '值不能为负数和零！'],
+    ['kilocalories 0', { 千卡: '0' }, '值不能为负数和零！'],
+    ['steps 6000.5', { 步数: '6000.5' }, '请设置步数为整数！'],
+    ['steps 1e400', { 步数: '1e400' }, '值不能为负数和零！'],
   ])('%s: one toast, nothing stored, the draft kept', async (_name, typed, message) => {
     const page = await mount();
     page.open();
@@ -149,10 +149,10 @@ describe('saving', () => {
   });
 
   it.each([
-    [{ steps: 'NaN', meter: 1, kilocalorie: 1 }, NOT_POSITIVE],
-    [{ steps: Infinity, meter: 1, kilocalorie: 1 }, NOT_POSITIVE],
-    [{ steps: 1, meter: -Infinity, kilocalorie: 1 }, NOT_POSITIVE],
-    [{ steps: ' ', meter: 1, kilocalorie: 1 }, NOT_POSITIVE],
+    [{ steps: 'NaN', meter: 1, kilocalorie: 1 }, '值不能为负数和零！'],
+    [{ steps: Infinity, meter: 1, kilocalorie: 1 }, '值不能为负数和零！'],
+    [{ steps: 1, meter: -Infinity, kilocalorie: 1 }, '值不能为负数和零！'],
+    [{ steps: ' ', meter: 1, kilocalorie: 1 }, '值不能为负数和零！'],
   ])('refuses %j', (draft, message) => {
     expect(checkDraft(draft)).toEqual({ message });
   });

@@ -87,17 +87,16 @@ describe('styles 13 and 14: this week', () => {
     expect(bars(root).heights[2]).toBe('150%');
   });
 
+  const FLAT = ['0%', '0%', '0%', '0%', '0%', '0%', '0%'];
   it.each([
-    ['a goal of 0', { steps: 0, meter: 1500, kilocalorie: 200 }, '/0'],
-    ['no step goal', { meter: 1500, kilocalorie: 200 }, '/0'],
-    ['a goal that is not a number', { steps: 'abc' }, '/0'],
-    ['a goal as numeric text', { steps: '5000' }, '/35000'],
-  ])('%s never draws an endless bar', async (_name, goals, goal) => {
+    ['a goal of 0', { steps: 0, meter: 1500, kilocalorie: 200 }, '/0', FLAT],
+    ['no step goal', { meter: 1500, kilocalorie: 200 }, '/0', FLAT],
+    ['a goal that is not a number', { steps: 'abc' }, '/0', FLAT],
+    // Monday 5000 of 5000, Wednesday (today) 3000.
+    ['a goal as numeric text', { steps: '5000' }, '/35000', ['100%', '0%', '60%', '0%', '0%', '0%', '0%']],
+  ])('%s never draws an endless bar', async (_name, goals, goal, heights) => {
     const { root } = await showWeek(13, { replies: [3000], map: { '20250303': 5000 }, goals });
-    const shown = bars(root);
-    expect(shown.goal).toBe(goal);
-    for (const h of shown.heights) expect(h).toMatch(/^\d+(\.\d+)?%$/);
-    if (goal === '/0') expect(new Set(shown.heights)).toEqual(new Set(['0%']));
+    expect(bars(root)).toMatchObject({ goal, heights });
   });
 
   it.each([

@@ -168,17 +168,18 @@ describe('the day count', () => {
 });
 
 describe('a page opened again', () => {
+  const NOTHING_BOOKED = { star: 0, totalCalorie: undefined, totalTime: undefined };
+  const ONE_BOOKED = { star: 1, totalCalorie: 100, totalTime: 10 };
   it.each([
-    ['246 s after the start', 246000, ['跳绳:00:05:54', '跑步:去运动', '健身:去运动', '游泳:去运动'], false, 0],
-    ['12 minutes after', 720000, ['跑步:去运动', '健身:去运动', '游泳:去运动', '跳绳:已完成'], false, 1],
-    ['599.5 s after', 599500, ['跑步:去运动', '健身:去运动', '游泳:去运动', '跳绳:已完成'], true, 1],
-  ])('%s', (_name, ago, expected, popup, stars) => {
+    ['246 s after the start', 246000, ['跳绳:00:05:54', '跑步:去运动', '健身:去运动', '游泳:去运动'], false, NOTHING_BOOKED],
+    ['12 minutes after', 720000, ['跑步:去运动', '健身:去运动', '游泳:去运动', '跳绳:已完成'], false, ONE_BOOKED],
+    ['599.5 s after', 599500, ['跑步:去运动', '健身:去运动', '游泳:去运动', '跳绳:已完成'], true, ONE_BOOKED],
+  ])('%s', (_name, ago, expected, popup, booked) => {
     running('ropeSkipStatus', ago);
     render(<Sports configs={{}} />);
     expect(rows()).toEqual(expected);
     expect(screen.queryByText('温馨提示') !== null).toBe(popup);
-    expect(totals().star).toBe(stars);
-    if (stars) expect(totals()).toMatchObject({ totalCalorie: 100, totalTime: 10 });
+    expect(totals()).toMatchObject(booked);
   });
 
   it('a start in the future (clock set back) counts as a start now', () => {

@@ -240,16 +240,16 @@ describe('middleware rules', () => {
     expect(app.callsOf('launchTolvarPage')).toHaveLength(0);
   });
 
-  it.each<[string, string, Win, boolean]>([
-    ['a caller-set filtration is dropped silently', 'close', { filtration: true }, false],
-    ['a two-layer jump with inner wheel is sent', 'launchTolvarPage', { type: 'ownerJumpProtocol', param: { type: 'wheel' } }, true],
-    ['a wheel type under any method is dropped', 'anything', { type: 'wheel' }, false],
-    ['a plain record is sent', 'close', { type: 'x' }, true],
-  ])('%s', async (_label, method, record, sent) => {
+  it.each<[string, string, Win, boolean, string[]]>([
+    ['a caller-set filtration is dropped silently', 'close', { filtration: true }, false, []],
+    ['a two-layer jump with inner wheel is sent', 'launchTolvarPage', { type: 'ownerJumpProtocol', param: { type: 'wheel' } }, true, []],
+    ['a wheel type under any method is dropped', 'anything', { type: 'wheel' }, false, ['活动升级中...']],
+    ['a plain record is sent', 'close', { type: 'x' }, true, []],
+  ])('%s', async (_label, method, record, sent, toasts) => {
     const { app, Bridge } = await page();
     Bridge.call(method, record);
     expect(app.callsOf(method)).toHaveLength(sent ? 1 : 0);
-    if (!sent && record.type !== 'wheel') expect(toastBoxes()).toHaveLength(0);
+    expect(toastBoxes().map((box) => box.textContent)).toEqual(toasts);
   });
 
   it.each<[string, string, unknown, unknown]>([

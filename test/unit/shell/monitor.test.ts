@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isIgnored, resetMonitor, startMonitor } from '@/utils/monitor';
 import { testConsoleWanted, loadTestConsole, setPacketImages } from '@/components/page/shell';
 import { API_HOST } from '@/utils/settings';
+import { captureBeacons } from './beacons';
 
 afterEach(() => {
   resetMonitor();
@@ -37,15 +38,7 @@ describe('monitor', () => {
   });
 
   it('reports an uncaught error as a beacon without the page query, and skips ignored ones', () => {
-    const sent: string[] = [];
-    vi.spyOn(window, 'Image').mockImplementation(
-      () =>
-        ({
-          set src(v: string) {
-            sent.push(v);
-          },
-        }) as unknown as HTMLImageElement,
-    );
+    const sent = captureBeacons();
     const monitor = startMonitor({ pid: 'abc', reportUrl: 'http://127.0.0.1:9/r.png' });
     monitor.report('error', 'onPause is not defined');
     monitor.report('error', 'boom');
