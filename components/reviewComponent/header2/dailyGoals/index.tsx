@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Input, Toast } from 'antd-mobile';
-import { AddCircleOutline, LeftOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { Box, Button } from '@/components/common';
+import PageTop from '@/components/common/pageTop';
 import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import { dsbUtils } from '@/utils/dsbUtils';
 import PageHistory from '@/utils/PageHistory';
-import { readGoals, safely, useLatest, useOnce, type DailyGoals } from '@/utils/stepSource';
-import { DataStorage } from '@/utils/storage/dataStorage';
+import { GOAL_ROWS, saveGoalFields, type DailyGoals, type GoalFields } from '@/utils/dailyGoals';
+import { readGoals, safely, useLatest, useOnce } from '@/utils/stepSource';
 import Subscription from '@/utils/Subscription';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
-import { checkGoals, stepField, type GoalFields } from './goals';
+import { GOAL_MESSAGES, stepField } from './goals';
 import styles from './index.module.css';
 
 export interface DailyGoalsProps {
@@ -17,12 +18,6 @@ export interface DailyGoalsProps {
   visible: boolean;
   onClose: () => void;
 }
-
-const ROWS: { key: keyof DailyGoals; unit: string }[] = [
-  { key: 'steps', unit: '步数' },
-  { key: 'meter', unit: '米' },
-  { key: 'kilocalorie', unit: '千卡' },
-];
 
 // One open goal page at a time covers the whole page, so all of them share the one id.
 let openPageId: number | undefined;
@@ -67,36 +62,22 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
 
   const change = (key: keyof DailyGoals, value: number | string) => setFields((f) => ({ ...f, [key]: value }));
 
-  const save = () => {
-    const checked = checkGoals(fields);
-    if ('message' in checked) {
-      Toast.show({ content: checked.message });
-      return;
-    }
-    if (!DataStorage.setDailyGoals(checked.goals)) {
-      // Nothing changed: no broadcast, and no success reported.
-      Toast.show({ content: '保存失败' });
-      return;
-    }
-    loaded.current = checked.goals;
-    try {
-      Subscription.init().executeEvent();
-    } catch (error) {
-      console.error('目标保存后的广播出错:', error);
-    }
-    Toast.show({ content: '保存成功' });
-  };
+  // A refused write changes nothing: no broadcast, and no success reported.
+  const save = () =>
+    saveGoalFields(fields, GOAL_MESSAGES, (content) => Toast.show({ content }), (goals) => {
+      loaded.current = goals;
+      try {
+        Subscription.init().executeEvent();
+      } catch (error) {
+        console.error('目标保存后的广播出错:', error);
+      }
+    });
 
   return (
     <Box config={config.pageBackground} className={styles.page}>
-      <div className={styles.topBar}>
-        <div className={styles.back} role="button" aria-label="返回" onClick={onClose}>
-          <LeftOutline />
-        </div>
-        <div className={styles.title}>每日目标</div>
-      </div>
+      <PageTop title="每日目标" onBack={onClose} />
       <div className={styles.tip}>请设置你的每日步数目标</div>
-      {ROWS.map(({ key, unit }) => (
+      {GOAL_ROWS.map(({ key, unit }) => (
         <div key={key} className={styles.row}>
           <div
             className={styles.control}
