@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Input, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { Box, Button } from '@/components/common';
+import GoalInput from '@/components/common/goalInput';
 import PagePopup from '@/components/common/pagePopup';
 import PageTop from '@/components/common/pageTop';
 import { cssUrl } from '@/components/common/styleBuilders';
@@ -21,6 +22,11 @@ const MINUS = moduleImage('module20/goal_minus.png');
 const PLUS = moduleImage('module20/goal_plus.png');
 // The band's own picture, drawn by its class under any fill that `pageBox` sets.
 const BAND = { '--band-picture': cssUrl(moduleImage('module20/goal_band.png')) } as React.CSSProperties;
+
+function Control({ src, label, onClick }: { src: string; label: string; onClick: () => void }) {
+  // eslint-disable-next-line @next/next/no-img-element
+  return <img src={src} alt={label} role="button" className={styles.control} onClick={onClick} />;
+}
 
 /** The panel's own goal page: three goals in steps of 100, checked and stored on save. */
 export default function GoalEditor({ configs, visible, onpenPage }: GoalEditorProps) {
@@ -51,29 +57,9 @@ export default function GoalEditor({ configs, visible, onpenPage }: GoalEditorPr
         <div className={styles.card}>
           {GOAL_ROWS.map(({ key, unit }) => (
             <div key={key} className={styles.row}>
-              {/* eslint-disable-next-line @next/next/no-img-element */}
-              <img
-                src={MINUS}
-                alt={`减少${unit}`}
-                role="button"
-                className={styles.control}
-                onClick={() => changeNum(key, stepDown(dailyGoals[key]))}
-              />
-              <Input
-                className={styles.input}
-                type="number"
-                aria-label={unit}
-                value={String(dailyGoals[key])}
-                onChange={(text) => changeNum(key, text)}
-              />
-              {/* eslint-disable-next-line @next/next/no-img-element */}
-              <img
-                src={PLUS}
-                alt={`增加${unit}`}
-                role="button"
-                className={styles.control}
-                onClick={() => changeNum(key, stepUp(dailyGoals[key]))}
-              />
+              <Control src={MINUS} label={`减少${unit}`} onClick={() => changeNum(key, stepDown(dailyGoals[key]))} />
+              <GoalInput className={styles.input} unit={unit} value={dailyGoals[key]} onChange={(text) => changeNum(key, text)} />
+              <Control src={PLUS} label={`增加${unit}`} onClick={() => changeNum(key, stepUp(dailyGoals[key]))} />
               <span className={styles.unit}>{unit}</span>
             </div>
           ))}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Input, Toast } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { Box, Button } from '@/components/common';
+import GoalInput from '@/components/common/goalInput';
 import PageTop from '@/components/common/pageTop';
 import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import { dsbUtils } from '@/utils/dsbUtils';
@@ -24,6 +25,14 @@ let openPageId: number | undefined;
 
 const sameGoals = (a: DailyGoals, b: DailyGoals) =>
   a.steps === b.steps && a.meter === b.meter && a.kilocalorie === b.kilocalorie;
+
+function Control({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <div className={styles.control} role="button" aria-label={label} onClick={onClick}>
+      {children}
+    </div>
+  );
+}
 
 /** The step header's goal page: three goals with ±1 controls, checked and stored on save. */
 export default function App({ config, visible, onClose }: DailyGoalsProps) {
@@ -79,32 +88,16 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
       <div className={styles.tip}>请设置你的每日步数目标</div>
       {GOAL_ROWS.map(({ key, unit }) => (
         <div key={key} className={styles.row}>
-          <div
-            className={styles.control}
-            role="button"
-            aria-label={`减少${unit}`}
-            onClick={() => change(key, stepField(fields[key], -1))}
-          >
+          <Control label={`减少${unit}`} onClick={() => change(key, stepField(fields[key], -1))}>
             <MinusCircleOutline />
-          </div>
+          </Control>
           <div className={styles.field}>
-            <Input
-              className={styles.input}
-              type="number"
-              aria-label={unit}
-              value={String(fields[key])}
-              onChange={(text) => change(key, text)}
-            />
+            <GoalInput className={styles.input} unit={unit} value={fields[key]} onChange={(text) => change(key, text)} />
             <span className={styles.unit}>{unit}</span>
           </div>
-          <div
-            className={styles.control}
-            role="button"
-            aria-label={`增加${unit}`}
-            onClick={() => change(key, stepField(fields[key], 1))}
-          >
+          <Control label={`增加${unit}`} onClick={() => change(key, stepField(fields[key], 1))}>
             <AddCircleOutline />
-          </div>
+          </Control>
         </div>
       ))}
       <Button config={config.savebtn} className={styles.save} onClick={save}>
