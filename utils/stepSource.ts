@@ -3,18 +3,18 @@
 import { useEffect, useRef } from 'react';
 import { safely, useLatest, useOnce } from '@/utils/hooks';
 import { request } from '@/utils/request';
-import { DataStorage, dayKey, type DailyGoals } from '@/utils/storage/dataStorage';
+import { DEFAULT_GOALS, goalsOf, positive, readDailyGoals, type DailyGoals } from '@/utils/dailyGoals';
+import { DataStorage, dayKey } from '@/utils/storage/dataStorage';
 import { isBlank, Storage } from '@/utils/storage/storage';
 import { isObject } from '@/utils/types';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
 
 export type { DailyGoals };
 export { safely, useBroadcast, useLatest, useOnce } from '@/utils/hooks';
-export { dayKey };
+export { dayKey, DEFAULT_GOALS };
 
 export const STEP_PATH = '/tool-step-service/api/index';
 export const STEP_TAG = 'AppStepTag';
-export const DEFAULT_GOALS: Readonly<DailyGoals> = Object.freeze({ steps: 6000, meter: 1500, kilocalorie: 200 });
 
 /** Exact comparison: no trimming, no case folding. */
 export function isAppStepTag(tag: unknown): boolean {
@@ -74,29 +74,14 @@ export async function fetchUserStep(options: { recordToday?: boolean } = {}): Pr
   return count;
 }
 
-const goal = (value: unknown, fallback: number): number => {
-  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-};
-
 /** A stored record with every missing, zero or unusable member replaced by its default. */
 export function goalsWithDefaults(record: unknown): DailyGoals {
-  const r = (record !== null && typeof record === 'object' ? record : {}) as Partial<Record<keyof DailyGoals, unknown>>;
-  return {
-    steps: goal(r.steps, DEFAULT_GOALS.steps),
-    meter: goal(r.meter, DEFAULT_GOALS.meter),
-    kilocalorie: goal(r.kilocalorie, DEFAULT_GOALS.kilocalorie),
-  };
+  return goalsOf(record, DEFAULT_GOALS, positive);
 }
 
 /** The stored goals with defaults filled in; storage that cannot be read gives the defaults. */
 export function readGoals(): DailyGoals {
-  try {
-    return goalsWithDefaults(DataStorage.getDailyGoals());
-  } catch (error) {
-    console.error('读取每日目标失败:', error);
-    return { ...DEFAULT_GOALS };
-  }
+  return readDailyGoals(DEFAULT_GOALS, positive);
 }
 
 

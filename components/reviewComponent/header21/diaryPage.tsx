@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
+import PageTop from '@/components/common/pageTop';
 import { PICTURES } from './const';
 import styles from './diaryPage.module.css';
 
@@ -27,18 +27,20 @@ export function afterWrite(
 export function DiaryPage({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${PICTURES.pageBg}")` }}>
-      <div className={styles.top}>
-        <div className={styles.back} role="button" aria-label="返回" onClick={onBack}>
-          <LeftOutline />
-        </div>
-        <div className={styles.title}>
-          {/* eslint-disable-next-line @next/next/no-img-element */}
-          <img className={styles.star} src={PICTURES.star} alt="" />
-          <span>{title}</span>
-          {/* eslint-disable-next-line @next/next/no-img-element */}
-          <img className={styles.star} src={PICTURES.star} alt="" />
-        </div>
-      </div>
+      <PageTop
+        inset
+        onBack={onBack}
+        titleClassName={styles.title}
+        title={
+          <>
+            {/* eslint-disable-next-line @next/next/no-img-element */}
+            <img className={styles.star} src={PICTURES.star} alt="" />
+            <span>{title}</span>
+            {/* eslint-disable-next-line @next/next/no-img-element */}
+            <img className={styles.star} src={PICTURES.star} alt="" />
+          </>
+        }
+      />
       {children}
     </div>
   );

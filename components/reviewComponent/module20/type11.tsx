@@ -5,16 +5,16 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { useRef, useState } from 'react';
 import { Text } from '@/components/common';
 import { DataStorage } from '@/utils/storage/dataStorage';
-import { DEFAULT_GOALS, useBroadcast, useStepFetch } from '@/utils/stepSource';
+import { DEFAULT_GOALS, readDailyGoals } from '@/utils/dailyGoals';
+import { useBroadcast, useStepFetch } from '@/utils/stepSource';
 import { classNames, cssUrl } from '@/components/common/styleBuilders';
-import { storedGoals } from './barFigures';
 import { grownList, pickerList, pickerStart } from './goalPicker';
 import type { StyleProps } from './types';
 import styles from './type11.module.css';
 
 /** The stored step goal; one that is missing, negative or not a number reads as the default. */
 export function stepGoal(): number {
-  const steps = storedGoals(Number.NaN).steps;
+  const steps = readDailyGoals(Number.NaN).steps;
   if (Number.isFinite(steps) && steps >= 0) return steps;
   console.error('每日步数目标无效，按默认目标显示:', steps);
   return DEFAULT_GOALS.steps;

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { Icon } from '@/components/common';
 import { classNames } from '@/components/common/styleBuilders';
 import { isoWeekday, monthDay, weekDates } from '@/utils/calendarDays';
+import { readDailyGoals } from '@/utils/dailyGoals';
 import { dayKey, recordTodayStep, safely, useOnce, useStepFetch } from '@/utils/stepSource';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
-import { countOf, percent, readStepMap, share, storedGoals } from './barFigures';
+import { countOf, percent, readStepMap, share } from './barFigures';
 import Type15Step from './Type15Step';
 import type { StyleProps } from './types';
 import styles from './type13.module.css';
@@ -26,6 +27,9 @@ export function getStep(week: readonly Date[]): WeekBar[] {
   return week.map((date, i) => ({ name: NAMES[i], step: countOf(map[dayKey(date)]), day: date.getDate() }));
 }
 
+/** The daily step goal; one missing or unusable is 0, so no bar fills. */
+const stepTarget = (): number => readDailyGoals(0).steps;
+
 /** "M.D-M.D" of a week's first and last day. */
 export const weekRange = (week: readonly Date[]): string => `${monthDay(week[0])}-${monthDay(week[6])}`;
 
@@ -40,7 +44,7 @@ function record(steps: number): void {
 /** This week's bars against the step goal (styles 13 and 14), or the last seven days (style 15). */
 export default function Type13({ configs }: StyleProps) {
   const style = configs.type === 14 || configs.type === 15 ? configs.type : 13;
-  const [target, setTarget] = useState(() => storedGoals().steps);
+  const [target, setTarget] = useState(stepTarget);
   // The week shown is fixed when the view is first shown; handlers read it here.
   const week = useRef<Date[]>(undefined);
   week.current ??= getWeekList();
@@ -61,7 +65,7 @@ export default function Type13({ configs }: StyleProps) {
       safely('onResume', () => {
         fetchNow();
         refill();
-        setTarget(storedGoals().steps);
+        setTarget(stepTarget());
       }),
     );
     refill();

@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { Input, Toast } from 'antd-mobile';
-import { AddCircleOutline, LeftOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { Box, Button } from '@/components/common';
+import GoalInput from '@/components/common/goalInput';
+import PageTop from '@/components/common/pageTop';
 import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import { dsbUtils } from '@/utils/dsbUtils';
 import PageHistory from '@/utils/PageHistory';
-import { readGoals, safely, useLatest, useOnce, type DailyGoals } from '@/utils/stepSource';
-import { DataStorage } from '@/utils/storage/dataStorage';
+import { GOAL_ROWS, saveGoalFields, type DailyGoals, type GoalFields } from '@/utils/dailyGoals';
+import { readGoals, safely, useLatest, useOnce } from '@/utils/stepSource';
 import Subscription from '@/utils/Subscription';
 import { addWindowEvent } from '@/utils/utils/windowEvents';
-import { checkGoals, stepField, type GoalFields } from './goals';
+import { GOAL_MESSAGES, stepField } from './goals';
 import styles from './index.module.css';
 
 export interface DailyGoalsProps {
@@ -18,17 +20,19 @@ export interface DailyGoalsProps {
   onClose: () => void;
 }
 
-const ROWS: { key: keyof DailyGoals; unit: string }[] = [
-  { key: 'steps', unit: '步数' },
-  { key: 'meter', unit: '米' },
-  { key: 'kilocalorie', unit: '千卡' },
-];
-
 // One open goal page at a time covers the whole page, so all of them share the one id.
 let openPageId: number | undefined;
 
 const sameGoals = (a: DailyGoals, b: DailyGoals) =>
   a.steps === b.steps && a.meter === b.meter && a.kilocalorie === b.kilocalorie;
+
+function Control({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <div className={styles.control} role="button" aria-label={label} onClick={onClick}>
+      {children}
+    </div>
+  );
+}
 
 /** The step header's goal page: three goals with ±1 controls, checked and stored on save. */
 export default function App({ config, visible, onClose }: DailyGoalsProps) {
@@ -67,63 +71,33 @@ export default function App({ config, visible, onClose }: DailyGoalsProps) {
 
   const change = (key: keyof DailyGoals, value: number | string) => setFields((f) => ({ ...f, [key]: value }));
 
-  const save = () => {
-    const checked = checkGoals(fields);
-    if ('message' in checked) {
-      Toast.show({ content: checked.message });
-      return;
-    }
-    if (!DataStorage.setDailyGoals(checked.goals)) {
-      // Nothing changed: no broadcast, and no success reported.
-      Toast.show({ content: '保存失败' });
-      return;
-    }
-    loaded.current = checked.goals;
-    try {
-      Subscription.init().executeEvent();
-    } catch (error) {
-      console.error('目标保存后的广播出错:', error);
-    }
-    Toast.show({ content: '保存成功' });
-  };
+  // A refused write changes nothing: no broadcast, and no success reported.
+  const save = () =>
+    saveGoalFields(fields, GOAL_MESSAGES, (content) => Toast.show({ content }), (goals) => {
+      loaded.current = goals;
+      try {
+        Subscription.init().executeEvent();
+      } catch (error) {
+        console.error('目标保存后的广播出错:', error);
+      }
+    });
 
   return (
     <Box config={config.pageBackground} className={styles.page}>
-      <div className={styles.topBar}>
-        <div className={styles.back} role="button" aria-label="返回" onClick={onClose}>
-          <LeftOutline />
-        </div>
-        <div className={styles.title}>每日目标</div>
-      </div>
+      <PageTop title="每日目标" onBack={onClose} />
       <div className={styles.tip}>请设置你的每日步数目标</div>
-      {ROWS.map(({ key, unit }) => (
+      {GOAL_ROWS.map(({ key, unit }) => (
         <div key={key} className={styles.row}>
-          <div
-            className={styles.control}
-            role="button"
-            aria-label={`减少${unit}`}
-            onClick={() => change(key, stepField(fields[key], -1))}
-          >
+          <Control label={`减少${unit}`} onClick={() => change(key, stepField(fields[key], -1))}>
             <MinusCircleOutline />
-          </div>
+          </Control>
           <div className={styles.field}>
-            <Input
-              className={styles.input}
-              type="number"
-              aria-label={unit}
-              value={String(fields[key])}
-              onChange={(text) => change(key, text)}
-            />
+            <GoalInput className={styles.input} unit={unit} value={fields[key]} onChange={(text) => change(key, text)} />
             <span className={styles.unit}>{unit}</span>
           </div>
-          <div
-            className={styles.control}
-            role="button"
-            aria-label={`增加${unit}`}
-            onClick={() => change(key, stepField(fields[key], 1))}
-          >
+          <Control label={`增加${unit}`} onClick={() => change(key, stepField(fields[key], 1))}>
             <AddCircleOutline />
-          </div>
+          </Control>
         </div>
       ))}
       <Button config={config.savebtn} className={styles.save} onClick={save}>

@@ -1,6 +1,6 @@
-import { DEFAULT_GOALS, dayKey, type DailyGoals } from '@/utils/stepSource';
-import { DataStorage, type WeekListStep } from '@/utils/storage/dataStorage';
-import { isObject } from '@/utils/types';
+import { positive, readDailyGoals, type DailyGoals } from '@/utils/dailyGoals';
+import { dayKey } from '@/utils/stepSource';
+import type { WeekListStep } from '@/utils/storage/dataStorage';
 import { round } from '../figures';
 
 /** Kilocalories, steps, kilometres: the order of the three rings. */
@@ -8,25 +8,12 @@ export type Triple = [number, number, number];
 
 export const MONTH_DAYS = 30;
 
-const target = (value: unknown): number => {
-  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : 0;
-};
-
 /**
  * The stored goals as they are: a missing, zero or unusable field is a target of 0, which draws an
  * empty ring. Nothing stored, or a record that cannot be read, gives the default goals.
  */
 export function storedGoals(): DailyGoals {
-  let record: unknown;
-  try {
-    record = DataStorage.getDailyGoals();
-  } catch (error) {
-    console.error('读取每日目标失败:', error);
-    return { ...DEFAULT_GOALS };
-  }
-  const r = (isObject(record) ? record : {}) as Partial<Record<keyof DailyGoals, unknown>>;
-  return { steps: target(r.steps), meter: target(r.meter), kilocalorie: target(r.kilocalorie) };
+  return readDailyGoals(0, positive);
 }
 
 /** Today's targets of the three rings from the daily goals. */

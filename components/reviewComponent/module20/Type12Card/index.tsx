@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Box, Button } from '@/components/common';
 import type { IconConfig } from '@/utils/moduleConfig/styleTypes';
+import { readDailyGoals } from '@/utils/dailyGoals';
 import { useStepFetch } from '@/utils/stepSource';
-import { round2, storedGoals } from '../barFigures';
+import { round2 } from '../barFigures';
 import type { GoalStyleProps } from '../types';
 import { Type12Card } from './card';
 import styles from './index.module.css';
@@ -14,9 +15,9 @@ export function ringFigures(steps: number): [number, number, number] {
   return [round2(steps / 20), steps, round2((steps / 1000) * 0.6)];
 }
 
-/** Goals in ring order; the kilometres from the stored metres. */
+/** Goals in ring order; the kilometres from the stored metres. A goal missing or unusable is 0: an empty ring. */
 export function ringTargets(): [number, number, number] {
-  const goals = storedGoals();
+  const goals = readDailyGoals(0);
   return [goals.kilocalorie, goals.steps, round2(goals.meter / 1000)];
 }
 
