@@ -3,7 +3,7 @@ import { Input, Toast } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Box, Button } from '@/components/common';
 import PagePopup from '@/components/common/pagePopup';
-import { cssUrl } from '@/components/common/styleBuilders';
+import { classNames, cssUrl, fillsBackground } from '@/components/common/styleBuilders';
 import type { Module20Record } from '@/utils/moduleConfig/allModule/module20';
 import { moduleImage } from '@/utils/moduleConfig/moduleImage';
 import { readGoals, type DailyGoals } from '@/utils/stepSource';
@@ -25,7 +25,7 @@ const ROWS: { key: keyof DailyGoals; unit: string }[] = [
 
 const MINUS = moduleImage('module20/goal_minus.png');
 const PLUS = moduleImage('module20/goal_plus.png');
-// The band's own picture, drawn by its class under any fill that `pageBox` sets.
+// The band's own picture, drawn by its class while `pageBox` sets no fill of its own.
 const BAND = { '--band-picture': cssUrl(moduleImage('module20/goal_band.png')) } as React.CSSProperties;
 
 /** The panel's own goal page: three goals in steps of 100, checked and stored on save. */
@@ -61,7 +61,11 @@ export default function GoalEditor({ configs, visible, onpenPage }: GoalEditorPr
   return (
     <PagePopup visible={visible}>
       <div className={styles.page}>
-        <Box config={configs.pageBox} className={styles.band} style={BAND} />
+        <Box
+          config={configs.pageBox}
+          className={classNames(styles.band, !fillsBackground(configs.pageBox) && styles.builtInBand)}
+          style={BAND}
+        />
         <div className={styles.topBar}>
           <div className={styles.back} role="button" aria-label="返回" onClick={() => onpenPage(false)}>
             <LeftOutline />
