@@ -99,6 +99,15 @@ function put(out: StyleObject, key: keyof StyleObject, value: StyleValue): void 
 
 const fillCode = (type: unknown): number => toNumber(type);
 
+/**
+ * Whether a Box record sets a fill (types 1 to 4). Such a fill replaces the background whole, so a
+ * caller that draws a built-in picture with its own layer geometry should leave it out then: the
+ * record's layer would otherwise take that geometry.
+ */
+export function fillsBackground(config: BoxConfig | undefined): boolean {
+  return [1, 2, 3, 4].includes(fillCode(asRecord<BoxConfig>(config).type));
+}
+
 /** Radius, border and shadow, shared by Box and Button. */
 function frameLayers(out: StyleObject, cfg: BoxConfig | ButtonConfig): void {
   if (cfg.showRadius) put(out, 'borderRadius', rem(cfg.radius));

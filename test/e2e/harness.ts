@@ -96,6 +96,31 @@ export async function withPageDocument(page: Page, infoId: string, edit: (doc: E
 }
 
 /**
+ * Opens a page with its module records replaced: over HTTP from `origin`, or from a file address
+ * when there is none (file pages cannot be routed, so the records are swapped before the page
+ * data is read).
+ */
+export async function gotoWithConfigs(page: Page, infoId: string, configs: unknown[], origin?: string): Promise<void> {
+  if (origin === undefined) {
+    await page.addInitScript((records) => {
+      const observer = new MutationObserver(() => {
+        const data = document.getElementById('__NEXT_DATA__');
+        if (!data) return;
+        const doc = JSON.parse(data.textContent!);
+        doc.props.pageProps.configs = records;
+        data.textContent = JSON.stringify(doc);
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, configs);
+    await page.goto(pageFileUrl(infoId));
+  } else {
+    await withPageDocument(page, infoId, (doc) => void (doc.configs = configs));
+    await page.goto(`${origin}/indexBuildLocal/${infoId}`);
+  }
+}
+
+/**
  * One browser and one server of the package for a test file: started before its tests, closed after
  * them. `host` "localhost" makes the pages treat the origin as a test host.
  */

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
 import { reply, StepService, STEP_SERVICE_PATH, type ScriptedReply } from '../stand-ins/stepService';
 import { API_HOST } from '@/utils/settings';
-import { pageFileUrl, withPageDocument, type StaticServer, withPackageInBrowser } from './harness';
+import { gotoWithConfigs, type StaticServer, withPackageInBrowser } from './harness';
 
 const STEP_PAGE = '8b6a6ea165b3f247f7bf1d8c1bc79739';
 const START = new Date('2025-03-05T10:00:00');
@@ -52,24 +52,7 @@ async function open(configs: Record<string, unknown>[], options: OpenOptions = {
   await page.clock.install({ time: START });
   await page.route(API_HOST + STEP_SERVICE_PATH, service.routeHandler);
   await page.route('**/web_static_assets/**', (route) => route.fulfill({ status: 404, body: '' }));
-  if (options.file) {
-    // File pages cannot be routed: swap the records before the page data is read.
-    await page.addInitScript((records) => {
-      const observer = new MutationObserver(() => {
-        const data = document.getElementById('__NEXT_DATA__');
-        if (!data) return;
-        const doc = JSON.parse(data.textContent!);
-        doc.props.pageProps.configs = records;
-        data.textContent = JSON.stringify(doc);
-        observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, configs);
-    await page.goto(pageFileUrl(STEP_PAGE));
-  } else {
-    await withPageDocument(page, STEP_PAGE, (doc) => void (doc.configs = configs));
-    await page.goto(`${server.origin}/indexBuildLocal/${STEP_PAGE}`);
-  }
+  await gotoWithConfigs(page, STEP_PAGE, configs, options.file ? undefined : server.origin);
   if (options.fetches ?? true) await expect.poll(() => service.hits).toBeGreaterThan(0);
   else await page.getByText('绿色得分').first().waitFor();
   const settle = async (ms = 100) => {

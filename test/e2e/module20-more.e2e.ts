@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
 import { StepService, STEP_SERVICE_PATH, type ScriptedReply } from '../stand-ins/stepService';
 import { API_HOST } from '@/utils/settings';
-import { pageFileUrl, withPageDocument, type StaticServer, withPackageInBrowser } from './harness';
+import { gotoWithConfigs, type StaticServer, withPackageInBrowser } from './harness';
 
 const STEP_PAGE = '8b6a6ea165b3f247f7bf1d8c1bc79739';
 // Wednesday 5 March 2025.
@@ -50,24 +50,7 @@ async function open(options: OpenOptions) {
   }
   await page.route(API_HOST + STEP_SERVICE_PATH, service.routeHandler);
   await page.route('**/web_static_assets/**', (route) => route.fulfill({ status: 404, body: '' }));
-  if (options.file) {
-    // File pages cannot be routed: swap the records before the page data is read.
-    await page.addInitScript((configs) => {
-      const observer = new MutationObserver(() => {
-        const data = document.getElementById('__NEXT_DATA__');
-        if (!data) return;
-        const doc = JSON.parse(data.textContent!);
-        doc.props.pageProps.configs = configs;
-        data.textContent = JSON.stringify(doc);
-        observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, options.configs);
-    await page.goto(pageFileUrl(STEP_PAGE));
-  } else {
-    await withPageDocument(page, STEP_PAGE, (doc) => void (doc.configs = options.configs));
-    await page.goto(`${server.origin}/indexBuildLocal/${STEP_PAGE}`);
-  }
+  await gotoWithConfigs(page, STEP_PAGE, options.configs, options.file ? undefined : server.origin);
   return { page, service, errors, close: () => context.close() };
 }
 

@@ -4,7 +4,7 @@ import { Box, Button } from '@/components/common';
 import GoalInput from '@/components/common/goalInput';
 import PagePopup from '@/components/common/pagePopup';
 import PageTop from '@/components/common/pageTop';
-import { cssUrl } from '@/components/common/styleBuilders';
+import { classNames, cssUrl, fillsBackground } from '@/components/common/styleBuilders';
 import type { Module20Record } from '@/utils/moduleConfig/allModule/module20';
 import { moduleImage } from '@/utils/moduleConfig/moduleImage';
 import { GOAL_ROWS, saveGoalFields, type DailyGoals, type GoalFields } from '@/utils/dailyGoals';
@@ -20,7 +20,7 @@ export interface GoalEditorProps {
 
 const MINUS = moduleImage('module20/goal_minus.png');
 const PLUS = moduleImage('module20/goal_plus.png');
-// The band's own picture, drawn by its class under any fill that `pageBox` sets.
+// The band's own picture, drawn by its class while `pageBox` sets no fill of its own.
 const BAND = { '--band-picture': cssUrl(moduleImage('module20/goal_band.png')) } as React.CSSProperties;
 
 function Control({ src, label, onClick }: { src: string; label: string; onClick: () => void }) {
@@ -50,7 +50,11 @@ export default function GoalEditor({ configs, visible, onpenPage }: GoalEditorPr
   return (
     <PagePopup visible={visible}>
       <div className={styles.page}>
-        <Box config={configs.pageBox} className={styles.band} style={BAND} />
+        <Box
+          config={configs.pageBox}
+          className={classNames(styles.band, !fillsBackground(configs.pageBox) && styles.builtInBand)}
+          style={BAND}
+        />
         <PageTop title="每日目标" onBack={() => onpenPage(false)} />
         <div className={styles.heading}>你的每日目标达标了吗？</div>
         <div className={styles.tip}>请设置你的每日步数目标</div>

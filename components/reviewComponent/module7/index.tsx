@@ -109,7 +109,8 @@ export default function Index({ configs }: ModuleProps) {
   const layout = layoutOf(cfg.styleType);
   const entries: ToolEntry[] = layout && Array.isArray(cfg.toolsList) ? cfg.toolsList : [];
   const grid = layout === 1 || layout === 4 || layout === 5;
-  const version = `v${appVersion}`;
+  // Without a version name the entry reads its label alone, not a stray "v".
+  const version = appVersion ? `v${appVersion}` : '';
 
   const entryView = (raw: unknown, index: number) => {
     const entry: ToolEntry = raw && typeof raw === 'object' ? (raw as ToolEntry) : {};

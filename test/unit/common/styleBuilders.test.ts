@@ -3,6 +3,7 @@ import {
   boxStyle,
   buttonStyle,
   cssUrl,
+  fillsBackground,
   gradient,
   iconStyle,
   imgBoxStyle,
@@ -89,6 +90,24 @@ describe('boxStyle', () => {
   it('runs the layers in order: the image fit comes last', () => {
     const out = boxStyle({ showWH: true, width: 10, type: 3, bgImage: img, showRadius: true, radius: 1, bgType: 1 });
     expect(Object.keys(out)).toEqual(['width', 'height', 'backgroundImage', 'borderRadius', 'backgroundSize']);
+  });
+});
+
+describe('fillsBackground', () => {
+  it.each([
+    [{ type: 1, bgColor: '' }, true],
+    [{ type: 2 }, true],
+    [{ type: 3, bgImage: '' }, true],
+    [{ type: '4' }, true],
+    [{ type: 5 }, false],
+    [{ type: 0 }, false],
+    [{ type: 2.5 }, false],
+    [{ type: '' }, false],
+    [{ bgType: 1, bgColor: 'red' }, false],
+    [undefined, false],
+    ['type:1', false],
+  ])('%j: %s', (config, fills) => {
+    expect(fillsBackground(config as never)).toBe(fills);
   });
 });
 

@@ -54,6 +54,10 @@ describe('the add page', () => {
     ['full-width spaces', '\u3000\u3000'],
     ['line breaks', '\n\n'],
     ['a mix', ' \u3000\n\t '],
+    ['a next line (U+0085)', '\u0085'],
+    ['line and paragraph separators', '\u2028\u2029'],
+    ['VT and FF', '\v\f'],
+    ['no-break and em spaces', '\u00a0\u2003\u202f\u205f'],
   ])('refuses a text of %s and keeps it', async (_name, text) => {
     store([diary('2026-12-19T08:00:00', 'old')]);
     const before = localStorage.getItem(LIST_KEY);
@@ -65,6 +69,18 @@ describe('the add page', () => {
     expect((screen.getByPlaceholderText('请输入记录文案') as HTMLTextAreaElement).value).toBe(text);
     expect(closeModal).not.toHaveBeenCalled();
     expect(refreshData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a Mongolian vowel separator (no longer a space)', '\u180e'],
+    ['a zero-width space', '\u200b'],
+  ])('saves a text of %s', async (_name, text) => {
+    clockAt('2026-12-20T10:15:30');
+    renderAdd(1);
+    typeText(text);
+    press('保存');
+    expect(toasts()).toContain('保存成功');
+    expect(stored()).toEqual([diary('2026-12-20T10:15:30', text)]);
   });
 
   it('stores the untrimmed text in front, with id and date rounded down to the second', async () => {

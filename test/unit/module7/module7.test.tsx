@@ -105,12 +105,25 @@ describe('settings list', () => {
     expect(view.container.firstElementChild!.children).toHaveLength(0);
   });
 
-  it('keys on an empty product id and shows the version alone without a version name', async () => {
+  it('keys on an empty product id', async () => {
     localStorage.setItem('_notice', '1');
     const { labels } = await page({}, { phoneid: 'dev-7' });
     expect(labels()[0]).toBe('推送:开');
-    expect(labels()[4]).toBe('版本v');
   });
+
+  const identities: [string, Record<string, unknown> | string, string][] = [
+    ['a version name', PHEAD, '版本v2.3.4'],
+    ['a record without a version name', { prdid: 'P7', phoneid: 'dev-7' }, '版本'],
+    ['the answer "null"', 'null', '版本'],
+    ['an answer that is not JSON', '{"prdid":', '版本'],
+  ];
+  it.each(identities.flatMap(([name, phead, text]) => [1, 2, 3, 4, 5].map((layout) => [name, layout, phead, text] as const)))(
+    'reads the version entry for %s in layout %i',
+    async (_name, styleType, phead, text) => {
+      const { view } = await page({ styleType, toolsList: [entry(5, '版本')] }, phead);
+      expect(view.container.firstElementChild!.children[0].textContent).toBe(text);
+    },
+  );
 });
 
 describe('log-out', () => {

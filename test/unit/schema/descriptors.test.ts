@@ -63,6 +63,21 @@ describe('module descriptors', () => {
     expect(mod.defaultConfig).toBeTypeOf('object');
     expect(problems(d.config, kind)).toEqual([]);
   });
+
+  it('mark the style-picker variant field on the step header, diary, title and sign-in only', () => {
+    const all = (fields: DescriptorField[]): DescriptorField[] => fields.flatMap((f) => [f, ...all(f.listConfig ?? [])]);
+    const marked = entries.flatMap(([file, mod]) =>
+      all(mod.default.config)
+        .filter((f) => f.styleSelect !== undefined)
+        .map((f) => `${file.split('/').pop()!.replace(/\.ts$/, '')}.${f.key}:${String(f.styleSelect)}:${f.type}`),
+    );
+    expect(marked.sort()).toEqual([
+      'header2.styleType:true:styleSel',
+      'header21.type:true:styleSel',
+      'module1.type:true:styleSel',
+      'module8.style:true:styleSel',
+    ]);
+  });
 });
 
 describe('show rules', () => {

@@ -77,7 +77,6 @@ const descriptor: ModuleDescriptor = {
       key: 'styleType',
       desc: '样式',
       type: ConfigType.StyleSel,
-      styleSelect: true,
       opt: ([1, 2, 3, 4] as const).map((n) => ({ value: n, name: `样式${n}`, img: picture(`style${n}.png`) })),
     },
     { key: 'modalButton', desc: '弹窗按钮', type: ConfigType.Button },

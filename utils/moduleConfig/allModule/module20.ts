@@ -91,7 +91,6 @@ const descriptor: ModuleDescriptor = {
       key: 'type',
       desc: '样式',
       type: ConfigType.StyleSel,
-      styleSelect: true,
       opt: ALL_STYLES.map((n) => ({ value: n, name: `样式${n}`, img: image(`style${n}.png`) })),
     },
     field('headerTitle', '标题', ConfigType.Text),

@@ -39,7 +39,6 @@ const descriptor: ModuleDescriptor = {
       key: 'styleType',
       desc: '样式',
       type: ConfigType.StyleSel,
-      styleSelect: true,
       opt: [1, 2, 3, 4, 5].map((n) => ({ value: n, name: `样式${n}`, img: image(`style${n}.png`) })),
     },
     {

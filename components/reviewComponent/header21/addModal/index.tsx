@@ -12,6 +12,9 @@ export interface AddModalProps {
   closeModal?: () => void;
 }
 
+// Space characters, tab and every line break; `trim()` misses NEXT LINE (U+0085).
+const BLANK = /^[\p{Zs}\t\n\v\f\r\u0085\u2028\u2029]*$/u;
+
 /** The add page: one text of at most 100 characters on the chosen cover. */
 export default function Index({ curBgId, addBgList, refreshData, closeModal }: AddModalProps) {
   const [contentInput, setContentInput] = useState('');
@@ -20,7 +23,7 @@ export default function Index({ curBgId, addBgList, refreshData, closeModal }: A
 
   const addDiary = () => {
     if (saved.current) return;
-    if (!contentInput.trim()) {
+    if (BLANK.test(contentInput)) {
       Toast.show({ content: '输入不能为空~' });
       return;
     }
