@@ -109,3 +109,22 @@ describe.each([
     await close();
   });
 });
+
+describe('the goal editor number fields on the shipped step page', () => {
+  // The page also holds the step header, whose goal page loads its own stylesheets beside the control kit's.
+  it('show each goal centred in the large figure', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    await page.addInitScript({ content: nativeAppInitScript({}) });
+    await page.route(API_HOST + STEP_SERVICE_PATH, new StepService({ fallback: 1000 }).routeHandler);
+    await page.goto(`${server.origin}/indexBuildLocal/${STEP_PAGE}`);
+    await page.getByText('目标设置', { exact: true }).click();
+    const field = page.locator('[class*="goalEditor_page"]').getByRole('spinbutton', { name: '步数' });
+    await expect.poll(() => field.inputValue()).toBe('6000');
+    expect(await field.evaluate((el) => [getComputedStyle(el).textAlign, getComputedStyle(el).fontSize])).toEqual([
+      'center',
+      '22px',
+    ]);
+    await context.close();
+  });
+});
