@@ -1,7 +1,7 @@
 // A small software 2D context for judging effects by the pixels they leave, whatever calls draw them:
 // paths (lines, arcs, rects) stroked with butt caps or filled, colours and linear gradients (colours
 // interpolated unpremultiplied, as Chromium does), global alpha, transforms, clear, image data.
-// Coverage comes from 4 x 4 samples per pixel; overlapping subpaths of one path count once.
+// Coverage comes from 8 x 8 samples per pixel; overlapping subpaths of one path count once.
 // Anything else throws, so that a test never passes on a call it silently ignored.
 
 type Rgba = [number, number, number, number];
@@ -17,7 +17,7 @@ interface Gradient {
   addColorStop(offset: number, color: string): void;
 }
 
-const SAMPLES = 4;
+const SAMPLES = 8;
 const IDENTITY: Matrix = [1, 0, 0, 1, 0, 0];
 
 function parseColor(text: string): Rgba {
@@ -147,7 +147,7 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
 
   const paint = (shapes: Shape[], style: string | Gradient) => {
     if (state.globalCompositeOperation !== 'source-over') throw new Error(`not supported: ${state.globalCompositeOperation}`);
-    const masks = new Map<number, number>();
+    const masks = new Map<number, Uint8Array>();
     for (const { box, inside } of shapes) {
       const x0 = Math.max(0, Math.floor(box[0]));
       const y0 = Math.max(0, Math.floor(box[1]));
@@ -155,20 +155,24 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
       const y1 = Math.min(height - 1, Math.floor(box[3]));
       for (let py = y0; py <= y1; py++) {
         for (let px = x0; px <= x1; px++) {
-          let mask = masks.get(py * width + px) ?? 0;
+          const index = py * width + px;
+          const mask = masks.get(index) ?? new Uint8Array(SAMPLES * SAMPLES);
+          let hit = false;
           for (let s = 0; s < SAMPLES * SAMPLES; s++) {
             const sx = px + ((s % SAMPLES) + 0.5) / SAMPLES;
             const sy = py + (Math.floor(s / SAMPLES) + 0.5) / SAMPLES;
-            if (inside(sx, sy)) mask |= 1 << s;
+            if (!mask[s] && inside(sx, sy)) {
+              mask[s] = 1;
+              hit = true;
+            }
           }
-          if (mask) masks.set(py * width + px, mask);
+          if (hit) masks.set(index, mask);
         }
       }
     }
     const inverse = invert(state.matrix);
     for (const [index, mask] of masks) {
-      let bits = 0;
-      for (let m = mask; m; m &= m - 1) bits++;
+      const bits = mask.reduce((n, v) => n + v, 0);
       const [x, y] = [index % width, Math.floor(index / width)];
       const colour =
         typeof style === 'string' ? parseColor(style) : gradientAt(style, ...apply(inverse, x + 0.5, y + 0.5));
