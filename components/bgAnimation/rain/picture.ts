@@ -55,7 +55,7 @@ export class RainPicture {
     if (this.image) return true;
     const w = Math.floor(this.width);
     const h = Math.floor(this.height);
-    if (w < 1 || h < 1) return false;
+    if (!(w >= 1 && h >= 1)) return false;
     // The picture covers what the context gives it room for.
     this.image = this.ctx.createImageData(w, h);
     this.words = new Uint32Array(this.image.data.buffer);
@@ -113,7 +113,7 @@ export class RainPicture {
    */
   line(ax: number, ay: number, bx: number, by: number, lineWidth: number): void {
     const length = Math.hypot(bx - ax, by - ay);
-    if (!(length > 0) || !this.ready()) return;
+    if (!(length > 0 && length < Infinity) || !this.ready()) return;
     const { width, height } = this.image!;
     const { grey, opacity } = this;
     const ux = (bx - ax) / length;
@@ -172,7 +172,7 @@ export class RainPicture {
    * frame overlap, a one-path fill would paint the overlap once, a difference of a pixel or two.
    */
   droplet(cx: number, cy: number, r: number): void {
-    if (!(r > 0) || !this.ready()) return;
+    if (!(r > 0 && r < Infinity && Number.isFinite(cx) && Number.isFinite(cy)) || !this.ready()) return;
     const { width, height } = this.image!;
     const x0 = Math.max(0, Math.floor(cx - r));
     const x1 = Math.min(width - 1, Math.floor(cx + r));

@@ -195,6 +195,17 @@ describe('rain', () => {
     expect(inkIn(canvas, 0, 0, 360, 640).alpha).toBeCloseTo(total, 6);
   });
 
+  it('draws the sound drops when one has gone wrong, and nothing on a canvas of no size', () => {
+    const { canvas, rain } = quietRain();
+    const sound = dropAt(100.5, 200, 0, 60);
+    rain.drops.push(dropAt(NaN, 100, 0, 60), sound, dropAt(50, 100, Infinity, 60));
+    rain.bounces.push({ pos: new Vector(NaN, 630), radius: 0.5, vel: new Vector(0, 0) });
+    expect(() => rain.frame()).not.toThrow();
+    expectRainLine(canvas, sound.prev, sound.pos);
+    const empty = Rain({ ctx: pixelCanvas(1, 1).ctx, width: 360, height: 0, rng: () => 0.1 }, rainOptions);
+    expect(() => [1, 2, 3].forEach(() => empty.frame())).not.toThrow();
+  });
+
   it('never holds more than maxNum plus one batch of drops', () => {
     const rain = Rain(
       { ctx: recordingContext(false).ctx, width: 360, height: 20000, rng: mulberry32(11) },

@@ -199,7 +199,11 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
   };
   const fillShapes = () => subpaths.map(({ points }) => polygonShape(points)).filter((s): s is Shape => s !== null);
 
-  const imageData = (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) }) as ImageData;
+  const imageData = (w: number, h: number) => {
+    // As in the browser: an image of no size is an error.
+    if (!(w >= 1 && h >= 1)) throw new RangeError(`image data of ${w} x ${h}`);
+    return { width: w, height: h, data: new Uint8ClampedArray(w * h * 4) } as ImageData;
+  };
 
   const methods = {
     save: () => stack.push({ ...state }),
