@@ -6,21 +6,53 @@ const SPARKS = 80;
 
 const randomColor = (rng: Rng) => colorList[getRandomNum(0, 2, rng)];
 
-/** A line thin at its start, thickest from 2/5 to 4/5, narrower at its end; four separate paths. */
-export function drawLine(ctx: CanvasRenderingContext2D, sx: number, sy: number, ex: number, ey: number): void {
-  const at = (t: number): [number, number] => [sx + (ex - sx) * t, sy + (ey - sy) * t];
-  const pieces: [number, number, number][] = [
-    [0, 0.2, 0.5],
-    [0.2, 0.4, 1],
-    [0.4, 0.8, 2],
-    [0.8, 1, 1],
-  ];
-  for (const [from, to, width] of pieces) {
-    ctx.beginPath();
-    ctx.lineWidth = width;
-    ctx.moveTo(...at(from));
-    ctx.lineTo(...at(to));
-    ctx.stroke();
+/**
+ * Straight pieces gathered by colour and line width during a frame, then stroked as one path per
+ * colour and width: a stroke call costs far more than the short piece it draws.
+ */
+export class Strokes {
+  private readonly groups = new Map<string, Map<number, number[]>>();
+
+  add(colour: string, width: number, x0: number, y0: number, x1: number, y1: number): void {
+    let byWidth = this.groups.get(colour);
+    if (!byWidth) this.groups.set(colour, (byWidth = new Map()));
+    let points = byWidth.get(width);
+    if (!points) byWidth.set(width, (points = []));
+    points.push(x0, y0, x1, y1);
+  }
+
+  draw(ctx: CanvasRenderingContext2D): void {
+    for (const [colour, byWidth] of this.groups) {
+      for (const [width, points] of byWidth) {
+        if (!points.length) continue;
+        ctx.strokeStyle = colour;
+        ctx.lineWidth = width;
+        ctx.beginPath();
+        for (let i = 0; i < points.length; i += 4) {
+          ctx.moveTo(points[i], points[i + 1]);
+          ctx.lineTo(points[i + 2], points[i + 3]);
+        }
+        ctx.stroke();
+        points.length = 0;
+      }
+    }
+  }
+}
+
+// From, to (as shares of the line) and width of the pieces of a tapered line.
+const PIECES: [number, number, number][] = [
+  [0, 0.2, 0.5],
+  [0.2, 0.4, 1],
+  [0.4, 0.8, 2],
+  [0.8, 1, 1],
+];
+
+/** A line thin at its start, thickest from 2/5 to 4/5, narrower at its end. */
+export function drawLine(strokes: Strokes, colour: string, sx: number, sy: number, ex: number, ey: number): void {
+  const dx = ex - sx;
+  const dy = ey - sy;
+  for (const [from, to, width] of PIECES) {
+    strokes.add(colour, width, sx + dx * from, sy + dy * from, sx + dx * to, sy + dy * to);
   }
 }
 
@@ -50,11 +82,10 @@ export class FireWork {
     this.lineCol = randomColor(rng);
   }
 
-  draw(ctx: CanvasRenderingContext2D): void {
+  draw(strokes: Strokes): void {
     this.endX = this.x + Math.cos(this.angle) * this.length;
     this.endY = this.y - Math.sin(this.angle) * this.length;
-    ctx.strokeStyle = this.lineCol;
-    drawLine(ctx, this.x, this.y, this.endX, this.endY);
+    drawLine(strokes, this.lineCol, this.x, this.y, this.endX, this.endY);
   }
 }
 
@@ -76,13 +107,12 @@ export class Line {
     this.speed = getRandomFloatNum(3, 7, rng);
   }
 
-  draw(ctx: CanvasRenderingContext2D): void {
+  draw(strokes: Strokes): void {
     const cos = Math.cos(this.angle);
     const sin = Math.sin(this.angle);
     const ix = this.centerX + this.distance * cos;
     const iy = this.centerY - this.distance * sin;
-    ctx.strokeStyle = randomColor(this.rng);
-    drawLine(ctx, ix, iy, ix + this.len * cos, iy - this.len * sin);
+    drawLine(strokes, randomColor(this.rng), ix, iy, ix + this.len * cos, iy - this.len * sin);
   }
 
   update(): void {
@@ -107,18 +137,22 @@ export function createFirework(env: FireworkEnv) {
   const { ctx, width, height, rng = Math.random } = env;
   const fireWorks = Array.from({ length: fireWorkLen }, (_, i) => new FireWork(i, width, height, rng));
   const lines: Line[] = [];
+  const sparks = new Strokes();
+  const rockets = new Strokes();
   const frame = () => {
     ctx.clearRect(0, 0, width, height);
     // Every spark of the frame is drawn and updated once; the dead ones are dropped afterwards.
     let kept = 0;
     for (const line of lines) {
-      line.draw(ctx);
+      line.draw(sparks);
       line.update();
       if (!line.dead) lines[kept++] = line;
     }
     lines.length = kept;
+    // The rockets stay on top of the sparks.
+    sparks.draw(ctx);
     fireWorks.forEach((rocket, i) => {
-      rocket.draw(ctx);
+      rocket.draw(rockets);
       rocket.y -= 8;
       rocket.x += 8 / Math.tan(rocket.angle);
       if (rocket.y <= rocket.explodeY) {
@@ -127,6 +161,7 @@ export function createFirework(env: FireworkEnv) {
         fireWorks[i] = new FireWork(i, width, height, rng);
       }
     });
+    rockets.draw(ctx);
   };
   return { fireWorks, lines, frame };
 }

@@ -1,9 +1,12 @@
 import type { Rng } from '../shared';
+import { RainPicture } from './picture';
 
 /** Degrees to radians, as the effect has always computed it. */
 export const eachAnger = 0.017453293;
 
-const FILL = 'rgba(223,223,223,0.6)';
+const GREY = 223;
+const OPACITY = 0.6;
+const FILL = `rgba(${GREY},${GREY},${GREY},${OPACITY})`;
 
 export class Vector {
   constructor(
@@ -89,6 +92,7 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
   const windDirection = clampWind(options.wind_direction, width, height);
   const drops: Drop[] = [];
   const bounces: Bounce[] = [];
+  const picture = new RainPicture(ctx, width, height, GREY, OPACITY);
 
   const setStyle = () => {
     ctx.lineWidth = 1.5 * dpr;
@@ -117,21 +121,14 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
   };
 
   const updateDrop = (drop: Drop) => {
-    drop.prev = drop.pos.copy();
+    drop.prev.x = drop.pos.x;
+    drop.prev.y = drop.pos.y;
     drop.vel.y += gravity;
     drop.pos.add(drop.vel);
-    const gradient = ctx.createLinearGradient(drop.prev.x, drop.prev.y, drop.pos.x, drop.pos.y);
-    gradient.addColorStop(0, 'rgba(0,0,0,0)');
-    gradient.addColorStop(0.5, FILL);
-    ctx.strokeStyle = gradient;
   };
 
-  const drawDrop = (drop: Drop) => {
-    ctx.beginPath();
-    ctx.moveTo(drop.prev.x, drop.prev.y);
-    ctx.lineTo(drop.pos.x, drop.pos.y);
-    ctx.stroke();
-  };
+  /** A line from where the drop was to where it is, fading in from its tail to solid at its middle. */
+  const drawDrop = ({ prev, pos }: Drop) => picture.line(prev.x, prev.y, pos.x, pos.y, 1.5 * dpr);
 
   const updateBounce = (bounce: Bounce) => {
     bounce.vel.y += gravity;
@@ -140,21 +137,7 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
     bounce.pos.add(bounce.vel);
   };
 
-  /** The splash droplets share one colour: one path and one fill for all of them. */
-  const drawBounces = (list: Bounce[]) => {
-    if (!list.length) return;
-    ctx.beginPath();
-    for (const { pos, radius } of list) {
-      const r = radius * dpr;
-      // Each droplet its own closed circle, not joined to the one before.
-      ctx.moveTo(pos.x + r, pos.y);
-      ctx.arc(pos.x, pos.y, r, 0, Math.PI * 2);
-    }
-    ctx.fill();
-  };
-
   const frame = () => {
-    ctx.clearRect(0, 0, width, height);
     for (let i = drops.length - 1; i >= 0; i--) {
       const drop = drops[i];
       updateDrop(drop);
@@ -169,15 +152,22 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
       drawDrop(drop);
     }
     if (hasBounce) {
-      const drawn: Bounce[] = [];
+      let out = false;
       for (let i = bounces.length - 1; i >= 0; i--) {
         const bounce = bounces[i];
         updateBounce(bounce);
-        drawn.push(bounce);
-        if (bounce.pos.y > height) bounces.splice(i, 1);
+        picture.droplet(bounce.pos.x, bounce.pos.y, bounce.radius * dpr);
+        out ||= bounce.pos.y > height;
       }
-      drawBounces(drawn);
+      // Drawn in this frame for the last time; dropped in one pass, in order.
+      if (out) {
+        let kept = 0;
+        for (const bounce of bounces) if (!(bounce.pos.y > height)) bounces[kept++] = bounce;
+        bounces.length = kept;
+      }
     }
+    // In place of the last frame: a clear canvas with this frame's lines and droplets.
+    picture.show();
     if (drops.length < maxNum && rng() < dropChance) {
       for (let k = 0; k < numLevel; k++) drops.push(newDrop());
     }
@@ -187,6 +177,7 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
   const resize = (newWidth: number, newHeight: number) => {
     width = newWidth;
     height = newHeight;
+    picture.resize(width, height);
     setStyle();
   };
 

@@ -1,19 +1,92 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { colorList, createFirework, drawLine, FireWork, Line } from '@/components/bgAnimation/firework/model';
-import { mulberry32, recordingContext } from './helpers';
+import { colorList, createFirework, FireWork, Line } from '@/components/bgAnimation/firework/model';
+import { mulberry32, queuedRng, recordingContext } from './helpers';
+import { inkIn, pixelCanvas } from './pixels';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('firework', () => {
-  it('draws a tapered line as four separate strokes of widths 0.5, 1, 2, 1', () => {
-    const rec = recordingContext();
-    drawLine(rec.ctx, 0, 0, 100, -50);
-    expect(rec.calls).toEqual([
-      ['beginPath'], ['set', 'lineWidth', 0.5], ['moveTo', 0, 0], ['lineTo', 20, -10], ['stroke'],
-      ['beginPath'], ['set', 'lineWidth', 1], ['moveTo', 20, -10], ['lineTo', 40, -20], ['stroke'],
-      ['beginPath'], ['set', 'lineWidth', 2], ['moveTo', 40, -20], ['lineTo', 80, -40], ['stroke'],
-      ['beginPath'], ['set', 'lineWidth', 1], ['moveTo', 80, -40], ['lineTo', 100, -50], ['stroke'],
-    ]);
+  const VIOLET = [126, 77, 255];
+  const YELLOW = [247, 212, 72];
+  const RED = [237, 84, 63];
+  const near = (colour: number[]) => colour.map((v) => expect.closeTo(v, 0));
+
+  /** A firework whose rockets (x 180, bursting at 320) stay below y 480, with one spark of length 50 pointing right from (100, 300). */
+  function oneSpark(colourU: number) {
+    const canvas = pixelCanvas(360, 640);
+    const rng = queuedRng(() => 0.5);
+    const model = createFirework({ ctx: canvas.ctx, width: 360, height: 640, rng });
+    model.lines.push(Object.assign(new Line(100, 300, rng), { len: 50, angle: 0, distance: 0 }));
+    rng.push(colourU);
+    return { canvas, model };
+  }
+
+  it.each([
+    [0.1, VIOLET],
+    [0.5, YELLOW],
+    [0.9, RED],
+  ])('shows a spark (colour u %f) as a tapered line: 0.5, 1, 2, then 1 px wide at 0.8 alpha', (u, colour) => {
+    const { canvas, model } = oneSpark(u);
+    model.frame();
+    // Ink per column (summed alpha across the line) is 0.8 times the line's width there.
+    const column = (x: number) => inkIn(canvas, x, 290, x + 1, 311);
+    for (const [from, to, width] of [
+      [101, 109, 0.5],
+      [111, 119, 1],
+      [121, 139, 2],
+      [141, 149, 1],
+    ]) {
+      for (let x = from; x < to; x++) {
+        expect(column(x).alpha).toBeCloseTo(0.8 * width, 2);
+        expect(column(x).y).toBeCloseTo(300, 1);
+      }
+    }
+    const all = inkIn(canvas, 0, 0, 360, 480);
+    expect(all.colour).toEqual(near(colour));
+    expect(all.alpha).toBeCloseTo(0.8 * (0.5 * 10 + 10 + 2 * 20 + 10), 0);
+    expect([all.x, all.y]).toEqual([expect.closeTo(128.1, 0), expect.closeTo(300, 1)]);
+  });
+
+  it('flies a spark outwards along its direction: the next frame shows it further out, 2 px shorter', () => {
+    const { canvas, model } = oneSpark(0.1);
+    const spark = Object.assign(model.lines[0], { angle: Math.PI / 4 });
+    model.frame();
+    model.frame();
+    // Second frame: drawn from 4.92 px out, 48 px long, turned 0.008 towards straight down.
+    const angle = Math.PI / 4 - 0.008;
+    const widths = 0.5 * 0.2 + 1 * 0.2 + 2 * 0.4 + 1 * 0.2;
+    const ink = inkIn(canvas, 0, 0, 360, 480);
+    expect(ink.alpha / (0.8 * 48 * widths)).toBeCloseTo(1, 1);
+    // The thick middle carries the ink: its centre lies 56% of the way along.
+    const along = 4.92 + 0.5615 * 48;
+    expect(ink.x).toBeCloseTo(100 + along * Math.cos(angle), 0);
+    expect(ink.y).toBeCloseTo(300 - along * Math.sin(angle), 0);
+    expect(inkIn(canvas, 95, 299, 103, 305).alpha).toBe(0);
+    expect(spark.len).toBe(46);
+  });
+
+  it('shows each rocket as a tapered line 80 px long, from its base up to its tip, in its own colour', () => {
+    const canvas = pixelCanvas(360, 640);
+    const model = createFirework({ ctx: canvas.ctx, width: 360, height: 640, rng: queuedRng(() => 0.5) });
+    const [a, b] = model.fireWorks;
+    b.x = 280;
+    const tips = model.fireWorks.map((r) => [r.x + Math.cos(r.angle) * 80, r.y - Math.sin(r.angle) * 80]);
+    model.frame();
+    for (const [rocket, [tipX, tipY]] of [
+      [a, tips[0]],
+      [b, tips[1]],
+    ] as const) {
+      const base = rocket.x - 8 / Math.tan(rocket.angle);
+      const ink = inkIn(canvas, rocket === a ? 150 : 250, 500, rocket === a ? 230 : 330, 640);
+      expect(ink.colour).toEqual(near(YELLOW));
+      // Pieces of 16, 16, 32 and 16 px at 0.5, 1, 2 and 1 px wide.
+      expect(ink.alpha).toBeCloseTo(0.8 * (8 + 16 + 64 + 16), -0.5);
+      // Most ink lies in the thick piece, two fifths to four fifths up from the base.
+      expect(ink.y).toBeCloseTo(595.1, -0.5);
+      expect(inkIn(canvas, 0, Math.ceil(tipY) + 1, 360, Math.floor(tipY) + 5).alpha).toBeGreaterThan(0.5);
+      expect(inkIn(canvas, 0, 0, 360, Math.floor(tipY) - 1).alpha).toBe(0);
+      expect(Math.abs(ink.x - (base + tipX) / 2)).toBeLessThan(2);
+    }
   });
 
   it('starts every rocket at x = W - 100 on a canvas under 200 px wide', () => {
@@ -33,12 +106,11 @@ describe('firework', () => {
   });
 
   it('bursts in the frame the base reaches explodeY: 80 sparks at the tip drawn then, a new rocket at the bottom', () => {
-    const rec = recordingContext();
-    const model = createFirework({ ctx: rec.ctx, width: 360, height: 640, rng: mulberry32(3) });
+    const model = createFirework({ ctx: recordingContext(false).ctx, width: 360, height: 640, rng: mulberry32(3) });
     const rocket = model.fireWorks[1];
     const base = (rocket.y = rocket.explodeY + 8);
+    const tip = [rocket.x + Math.cos(rocket.angle) * 80, base - Math.sin(rocket.angle) * 80];
     model.frame();
-    const tip = rec.of('lineTo').at(-1)!.slice(1);
     expect(model.lines).toHaveLength(80);
     for (const spark of model.lines) expect([spark.centerX, spark.centerY]).toEqual(tip);
     expect(base - (tip[1] as number)).toBeGreaterThan(78);
@@ -82,11 +154,18 @@ describe('firework', () => {
     expect([left.speed, left.distance]).toEqual([4.92, 4.92]);
   });
 
-  it('picks a spark colour anew on every draw', () => {
-    const rec = recordingContext();
-    const spark = new Line(10, 10, mulberry32(5));
-    for (let i = 0; i < 30; i++) spark.draw(rec.ctx);
-    const colours = new Set(rec.calls.filter((c) => c[1] === 'strokeStyle').map((c) => c[2]));
-    expect([...colours].sort()).toEqual([...colorList].sort());
+  it('shows a spark in a colour picked anew in every frame', () => {
+    const canvas = pixelCanvas(360, 640);
+    const model = createFirework({ ctx: canvas.ctx, width: 360, height: 640, rng: mulberry32(5) });
+    model.lines.push(Object.assign(new Line(100, 300, mulberry32(1)), { len: 60, angle: 0, distance: 0 }));
+    const seen = new Set<string>();
+    for (let i = 0; i < 16; i++) {
+      model.frame();
+      const { colour } = inkIn(canvas, 90, 280, 360, 360);
+      const match = [VIOLET, YELLOW, RED].find((c) => c.every((v, k) => Math.abs(v - colour[k]) < 1));
+      expect(match).toBeDefined();
+      seen.add(String(match));
+    }
+    expect(seen.size).toBe(3);
   });
 });

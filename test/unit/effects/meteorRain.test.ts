@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Raindrop } from '@/components/bgAnimation/meteor/model';
-import { clampWind, Rain, rainOptions, Vector, type Drop } from '@/components/bgAnimation/rain/model';
+import { clampWind, eachAnger, Rain, rainOptions, Vector, type Drop } from '@/components/bgAnimation/rain/model';
 import { mulberry32, queuedRng, recordingContext } from './helpers';
+import { inkIn, pixelCanvas, type PixelCanvas } from './pixels';
 
 describe('meteor panel', () => {
   it('darkens the whole buffer first on every tick, then draws falling streaks in creation order', () => {
@@ -73,10 +74,6 @@ describe('rain', () => {
     expect(clampWind(given, w, h)).toBeCloseTo(expected, 2);
   });
 
-  const frames = (rain: ReturnType<typeof Rain>, n: number) => {
-    for (let i = 0; i < n; i++) rain.frame();
-  };
-
   it('starts drops on a band from 0 to under 720 px on a 360 x 640 screen, moving down and left', () => {
     const rain = Rain({ ctx: recordingContext(false).ctx, width: 360, height: 640, rng: mulberry32(3) }, rainOptions);
     const xs: number[] = [];
@@ -94,22 +91,59 @@ describe('rain', () => {
     expect(speed).toBeLessThan(110);
   });
 
-  it('strokes each drop along a gradient that is transparent at its tail', () => {
-    const rec = recordingContext();
-    const rain = Rain({ ctx: rec.ctx, width: 360, height: 640, rng: mulberry32(5) }, rainOptions);
-    frames(rain, 20);
-    rec.reset();
-    rain.frame();
-    const strokes = rec.calls.filter((c) => c[0] === 'set' && c[1] === 'strokeStyle');
-    expect(strokes.length).toBeGreaterThan(0);
-    expect(rec.of('createLinearGradient')).toHaveLength(strokes.length);
-    expect(rec.of('stroke')).toHaveLength(strokes.length);
-    for (const [, , gradient] of strokes) {
-      expect((gradient as { stops: unknown }).stops).toEqual([
-        [0, 'rgba(0,0,0,0)'],
-        [0.5, 'rgba(223,223,223,0.6)'],
-      ]);
+  /** A rain that adds no drops of its own (u 0.99 misses the drop chance), on a pixel canvas. */
+  function quietRain(width = 360, height = 640, canvas: PixelCanvas = pixelCanvas(width, height)) {
+    const rng = queuedRng(() => 0.99);
+    const rain = Rain({ ctx: canvas.ctx, width, height, rng }, rainOptions);
+    return { canvas, rain, rng };
+  }
+  const dropAt = (x: number, y: number, vx: number, vy: number): Drop => ({
+    pos: new Vector(x, y),
+    prev: new Vector(x, y),
+    speed: Math.hypot(vx, vy),
+    vel: new Vector(vx, vy),
+  });
+
+  /**
+   * Row by row along a line drawn this frame from `from` to `to`: where its ink lies, how much, and its
+   * colour. A 1.5 px line of rgba(223,223,223,0.6) that fades in from transparent black at its tail,
+   * solid from its middle, puts 0.6 x s x 1.5 / (dy / length) of alpha in a row, of grey 223 x s,
+   * s = min(1, 2t) at the share t of the way.
+   */
+  function expectRainLine(canvas: PixelCanvas, from: Vector, to: Vector) {
+    const [dx, dy] = [to.x - from.x, to.y - from.y];
+    const length = Math.hypot(dx, dy);
+    for (const t of [0.1, 0.2, 0.3, 0.4, 0.6, 0.75, 0.9]) {
+      const row = Math.floor(from.y + t * dy);
+      const share = (row + 0.5 - from.y) / dy;
+      const x = from.x + share * dx;
+      const s = Math.min(1, 2 * share);
+      const ink = inkIn(canvas, Math.floor(x) - 4, row, Math.floor(x) + 5, row + 1);
+      expect(ink.alpha).toBeCloseTo((0.6 * s * 1.5 * length) / dy, 1);
+      expect(ink.x).toBeCloseTo(x, 0);
+      for (const channel of ink.colour) expect(channel).toBeCloseTo(223 * s, -1);
     }
+    // Nothing beyond its head, nothing on either side.
+    expect(inkIn(canvas, 0, Math.ceil(to.y) + 1, canvas.width, Math.ceil(to.y) + 20).alpha).toBe(0);
+    const row = Math.floor(from.y + 0.75 * dy);
+    const x = Math.floor(from.x + ((row + 0.5 - from.y) / dy) * dx);
+    expect(inkIn(canvas, x - 20, row, x - 3, row + 1).alpha + inkIn(canvas, x + 4, row, x + 20, row + 1).alpha).toBe(0);
+  }
+
+  it.each([
+    ['straight down', 100.5, 60],
+    ['with the wind of a 360 x 640 screen', 200, 80],
+  ])('draws a drop %s as a 1.5 px grey line that fades in from its tail', (_name, x, speed) => {
+    const { canvas, rain } = quietRain();
+    const angle = (x === 100.5 ? 270 : rain.windDirection) * eachAnger;
+    const drop = dropAt(x, 200, speed * Math.cos(angle), -speed * Math.sin(angle));
+    rain.drops.push(drop);
+    rain.frame();
+    // Gravity has bent the last move: the line runs from where the drop was to where it is.
+    expect(drop.prev).toEqual(new Vector(x, 200));
+    expectRainLine(canvas, drop.prev, drop.pos);
+    const total = inkIn(canvas, 0, 0, 360, 640).alpha;
+    expect(total).toBeCloseTo(0.6 * 1.5 * Math.hypot(drop.vel.x, drop.vel.y) * 0.75, 0);
   });
 
   it.each([
@@ -118,26 +152,58 @@ describe('rain', () => {
     [0.124, 4],
     [0.125, 5],
     [0.99, 8],
-  ])('a drop reaching the bottom with u %f draws its last stretch, leaves %i droplets and goes', (u, count) => {
-    const rec = recordingContext();
+  ])('a drop reaching the bottom with u %f shows its last stretch, leaves %i droplets and goes', (u, count) => {
+    const canvas = pixelCanvas(360, 640);
     const rng = queuedRng(() => 0.5);
-    const rain = Rain({ ctx: rec.ctx, width: 360, height: 640, rng }, rainOptions);
-    const drop: Drop = { pos: new Vector(100, 630), prev: new Vector(100, 600), speed: 30, vel: new Vector(0, 30) };
+    const rain = Rain({ ctx: canvas.ctx, width: 360, height: 640, rng }, rainOptions);
+    const drop: Drop = { pos: new Vector(100.5, 630), prev: new Vector(100.5, 600), speed: 30, vel: new Vector(0, 30) };
     rain.drops.push(drop);
     rng.push(u);
-    rec.reset();
     rain.frame();
     expect(rain.drops).not.toContain(drop);
-    expect(rec.of('lineTo')).toEqual([['lineTo', 100, expect.closeTo(660.163, 3)]]);
-    // Droplets thrown straight up by u 0.5 stay in the canvas this frame; others may fall out at once.
-    expect(rec.of('arc').length).toBe(count);
-    if (u === 0.5) {
-      expect(rain.bounces).toHaveLength(6);
-      for (const b of rain.bounces) {
-        expect(b.pos.x).toBeCloseTo(100, 6);
-        expect(b.pos.y).toBeCloseTo(640 - (3.5 - 0.163) * 0.95, 6);
-      }
+    // Its last stretch, from 630 to 660, fades in down to the bottom edge (droplets from row 636 on).
+    for (let row = 631; row < 636; row++) {
+      const t = (row + 0.5 - 630) / 30.163;
+      expect(inkIn(canvas, 90, row, 110, row + 1).alpha).toBeCloseTo(0.6 * 1.5 * 2 * t, 2);
     }
+    // Thrown straight up by u 0.5, all droplets are still in the canvas.
+    expect(rain.bounces).toHaveLength(count);
+    for (const b of rain.bounces) {
+      expect(b.pos.x).toBeCloseTo(100.5, 6);
+      expect(b.pos.y).toBeCloseTo(640 - (3.5 - 0.163) * 0.95, 6);
+    }
+  });
+
+  it('shows each splash droplet as a small grey dot of its radius where it is', () => {
+    const { canvas, rain, rng } = quietRain();
+    rain.drops.push(dropAt(180.5, 600, 0, 60));
+    // 4 droplets; per droplet distance, angle and radius.
+    rng.push(0, ...[0.6, 0.1, 1], ...[0.9, 0.35, 0.5], ...[0.8, 0.65, 0.2], ...[0.7, 0.9, 0.75]);
+    rain.frame();
+    rain.frame();
+    expect(rain.drops).toHaveLength(0);
+    expect(rain.bounces).toHaveLength(4);
+    let total = 0;
+    for (const { pos, radius } of rain.bounces) {
+      const ink = inkIn(canvas, Math.floor(pos.x) - 3, Math.floor(pos.y) - 3, Math.floor(pos.x) + 4, Math.floor(pos.y) + 4);
+      expect(ink.alpha / (0.6 * Math.PI * radius * radius)).toBeCloseTo(1, 0.7);
+      for (const channel of ink.colour) expect(channel).toBeCloseTo(223, 0);
+      expect(Math.hypot(ink.x - pos.x, ink.y - pos.y)).toBeLessThan(0.25);
+      total += ink.alpha;
+    }
+    // Nothing else is drawn: the drop went in the first frame.
+    expect(inkIn(canvas, 0, 0, 360, 640).alpha).toBeCloseTo(total, 6);
+  });
+
+  it('draws the sound drops when one has gone wrong, and nothing on a canvas of no size', () => {
+    const { canvas, rain } = quietRain();
+    const sound = dropAt(100.5, 200, 0, 60);
+    rain.drops.push(dropAt(NaN, 100, 0, 60), sound, dropAt(50, 100, Infinity, 60));
+    rain.bounces.push({ pos: new Vector(NaN, 630), radius: 0.5, vel: new Vector(0, 0) });
+    expect(() => rain.frame()).not.toThrow();
+    expectRainLine(canvas, sound.prev, sound.pos);
+    const empty = Rain({ ctx: pixelCanvas(1, 1).ctx, width: 360, height: 0, rng: () => 0.1 }, rainOptions);
+    expect(() => [1, 2, 3].forEach(() => empty.frame())).not.toThrow();
   });
 
   it('never holds more than maxNum plus one batch of drops', () => {
@@ -169,21 +235,14 @@ describe('rain', () => {
     expect(rain.drops[0].vel.y).toBeCloseTo(rain.drops[0].speed + 0.163, 3);
   });
 
-  it('sets its line width and fill colour again on resize', () => {
-    const rec = recordingContext();
-    const rain = Rain({ ctx: rec.ctx, width: 360, height: 640 }, rainOptions);
-    expect(rec.calls).toEqual([
-      ['set', 'lineWidth', 1.5],
-      ['set', 'fillStyle', 'rgba(223,223,223,0.6)'],
-    ]);
-    rec.reset();
+  it('after a resize fills the new size with lines of the same width; the wind stays as clamped', () => {
+    const canvas = pixelCanvas(400, 700);
+    const { rain } = quietRain(360, 640, canvas);
     rain.resize(400, 700);
-    expect(rec.calls).toEqual([
-      ['set', 'lineWidth', 1.5],
-      ['set', 'fillStyle', 'rgba(223,223,223,0.6)'],
-    ]);
+    const drop = dropAt(385.5, 620, 0, 60);
+    rain.drops.push(drop);
     rain.frame();
-    expect(rec.of('clearRect')).toEqual([['clearRect', 0, 0, 400, 700]]);
+    expectRainLine(canvas, drop.prev, drop.pos);
     expect(rain.windDirection).toBeCloseTo(240.64, 2);
   });
 });
