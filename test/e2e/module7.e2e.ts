@@ -57,11 +57,11 @@ describe.each([
 });
 
 describe('settings page with every tool', () => {
-  const everyTool = (page: Page) =>
+  const everyTool = (page: Page, styleType = 2) =>
     withPageDocument(page, SETTINGS_PAGE, (doc) => {
       const record = doc.configs?.find((c) => (c as { name?: string }).name === 'module7') as Record<string, unknown>;
       delete record.toolsList;
-      record.styleType = 2;
+      record.styleType = styleType;
     });
 
   it('stores the push switch and shows the version', async () => {
@@ -72,6 +72,25 @@ describe('settings page with every tool', () => {
     await expect.poll(() => push.textContent()).toBe('推送开');
     expect(await page.evaluate(() => localStorage.getItem('P7_notice'))).toBe('1');
     expect(await page.getByText('版本', { exact: true }).locator('..').textContent()).toBe('版本v3.1.0');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['a grid', 'an identity without a version name', 1, { prdid: 'P7', phoneid: 'dev-7' }],
+    ['a grid', 'the identity answer "null"', 1, 'null'],
+    ['rows', 'an identity answer that is not JSON', 2, 'not json'],
+    ['rows', 'an identity without a version name', 2, { prdid: 'P7', phoneid: 'dev-7' }],
+  ])('on %s shows the version entry as its label alone for %s', async (_layout, _identity, styleType, phead) => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.addInitScript({ content: nativeAppInitScript({ phead }) });
+    await everyTool(page, styleType);
+    await page.goto(`${server.origin}/indexBuildLocal/${SETTINGS_PAGE}`);
+    // The whole entry: on rows the version stands right of the label.
+    const entry = page.getByText(/^版本/).locator('..');
+    await expect.poll(() => entry.textContent()).toBe('版本');
     expect(errors).toEqual([]);
     await page.close();
   });
