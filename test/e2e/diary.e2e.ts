@@ -111,6 +111,17 @@ describe.each([
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('refuses a text of blanks of any kind, a NEXT LINE among them, and keeps the page open', async () => {
+    const { page, errors, stored, close } = await open({ address: address() });
+    const input = await write(page, '\u0085\u3000 \u2028');
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByText('输入不能为空~').waitFor();
+    expect(await input.inputValue()).toBe('\u0085\u3000 \u2028');
+    expect(await stored()).toBeNull();
+    expect(errors).toEqual([]);
+    await close();
+  });
 });
 
 describe('the diary calendar', () => {
