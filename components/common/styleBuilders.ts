@@ -37,7 +37,7 @@ export function toNumber(v: unknown): number {
  * Values written as they stand (px sizes, opacity, line count): an empty text means "not set"
  * rather than 0, so an unset font size or opacity never blanks the text.
  */
-function writtenNumber(v: unknown): number {
+export function writtenNumber(v: unknown): number {
   return typeof v === 'string' && v.trim() === '' ? NaN : toNumber(v);
 }
 

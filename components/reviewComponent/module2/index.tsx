@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
-import { toNumber } from '@/components/common/styleBuilders';
+import { toNumber, writtenNumber } from '@/components/common/styleBuilders';
 import { defaultConfig, type Module2Config } from '@/utils/moduleConfig/allModule/module2';
 import { overlay, type ModuleProps } from '@/utils/moduleConfig/types';
 import styles from './index.module.css';
@@ -9,7 +9,7 @@ const DEFAULT_DISTANCE = toNumber(defaultConfig.distance);
 
 /** Pixels from the record; numeric texts count, anything else (also an empty text) gives the default. */
 function distanceOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : toNumber(value);
+  const n = writtenNumber(value);
   if (!Number.isNaN(n)) return n;
   console.error(`间距大小不是数字，按 ${DEFAULT_DISTANCE}px 处理:`, value);
   return DEFAULT_DISTANCE;
