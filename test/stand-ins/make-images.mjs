@@ -18,9 +18,8 @@ function write(rel, width, height, pixel) {
 
 // Backgrounds: vertical gradients, small (the pages stretch them).
 const vertical = (top, bottom) => (_x, y, h) => [...mix(top, bottom, y / (h - 1)), 255];
-write('page/page-bg.png', 36, 64, (x, y) => vertical([255, 236, 210], [246, 221, 190])(x, y, 64));
 
-// Page top pictures: a scene over the band at the top of a page, shown full width (3x here) and
+// The page picture: a scene over the band at the top of every page, shown full width (3x here) and
 // fading into the page colour, so the cards below sit on a plain fill.
 const PAGE_COLOUR = [246, 221, 190];
 const smooth = (t) => (t <= 0 ? 0 : t >= 1 ? 1 : t * t * (3 - 2 * t));
@@ -42,23 +41,13 @@ function scene(width, height, { sky, sun, hills }) {
     return [...sum, 255];
   };
 }
-// Sign-in and check-in page: a morning sun over rolling hills.
-write('page/sign-in-bg.png', 120, 107, scene(120, 107, {
+// A morning sun over rolling hills.
+write('page/page-bg.png', 120, 107, scene(120, 107, {
   sky: [[255, 196, 128], [255, 230, 200]],
   sun: { x: 88, y: 30, r: 13, rgb: [255, 150, 40] },
   hills: [
     { rgb: [250, 178, 110], top: (x) => 58 + 6 * Math.sin(x / 14 + 1) },
     { rgb: [242, 150, 80], top: (x) => 70 + 5 * Math.sin(x / 10 + 3) },
-  ],
-}));
-// Training page: a pale sun over mountain peaks in the training colours.
-const peaks = (list) => (x) => Math.min(...list.map(([px, py, slope]) => py + Math.abs(x - px) * slope));
-write('page/training-bg.png', 120, 113, scene(120, 113, {
-  sky: [[150, 162, 255], [226, 222, 250]],
-  sun: { x: 30, y: 28, r: 11, rgb: [255, 226, 150] },
-  hills: [
-    { rgb: [150, 160, 250], top: peaks([[22, 50, 0.9], [70, 40, 0.8], [112, 52, 0.9]]) },
-    { rgb: [110, 126, 250], top: peaks([[-10, 70, 0.6], [45, 62, 0.7], [96, 66, 0.75]]) },
   ],
 }));
 write('module/header15/index_bg.png', 36, 28, (x, y) => vertical([255, 183, 77], [245, 166, 35])(x, y, 28));

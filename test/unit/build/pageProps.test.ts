@@ -120,8 +120,8 @@ describe('ad positions', () => {
 describe('shipped page documents', () => {
   const dir = path.resolve(__dirname, '../../../pageConfigs');
   const SHIPPED: [string, string[]][] = [
-    ['4c5caad6b794c675514cc59eb79a3332', ['module2', 'module8', 'module2', 'module1', 'module13', 'module2', 'module10', 'module2', 'module1', 'module3']],
-    ['506a0870323abb6ae070fef29fa69e65', ['module2', 'header15', 'module90', 'module2', 'module1', 'module3', 'module51', 'module2']],
+    ['4c5caad6b794c675514cc59eb79a3332', ['module2', 'module8', 'module2', 'module1', 'module13', 'module10', 'module2', 'module1', 'module3']],
+    ['506a0870323abb6ae070fef29fa69e65', ['module2', 'header15', 'module90', 'module2', 'module1', 'module3', 'module51']],
     ['8b6a6ea165b3f247f7bf1d8c1bc79739', ['header2', 'module2', 'module20', 'header21', 'module19']],
     ['8e8d7cc9959587b022fe36bb7ebeb006', ['module2', 'module7']],
   ];
@@ -130,10 +130,20 @@ describe('shipped page documents', () => {
     expect(fs.readdirSync(dir).sort()).toEqual(SHIPPED.map(([id]) => `${id}.json`));
   });
 
-  it.each(SHIPPED)('%s builds with its modules in order and only the shared page fill', async (id, kinds) => {
+  const build = async (id: string) => {
     const reply = JSON.parse(fs.readFileSync(path.join(dir, `${id}.json`), 'utf8'));
     request.mockResolvedValue(reply.data);
-    const { props } = await getServerSideProps1({ query: { infoId: id }, headers: {} });
+    return (await getServerSideProps1({ query: { infoId: id }, headers: {} })).props;
+  };
+
+  it('all share one page settings record', async () => {
+    const settings = [];
+    for (const [id] of SHIPPED) settings.push((await build(id)).pageInfo);
+    for (const pageInfo of settings.slice(1)) expect(pageInfo).toEqual(settings[0]);
+  });
+
+  it.each(SHIPPED)('%s builds with its modules in order and only the shared page fill', async (id, kinds) => {
+    const props = await build(id);
     expect(props.configs!.map((c) => c.name)).toEqual(kinds);
     expect(props.position).toBeNull();
     expect(Object.keys(props.pageInfo!)).toEqual(['pageBg']);
