@@ -84,6 +84,22 @@ describe('built package', () => {
     });
   });
 
+  it('carries the shipped pages with their listed records in order and one shared page settings record', () => {
+    const SHIPPED: Record<string, string[]> = {
+      '4c5caad6b794c675514cc59eb79a3332': ['module2', 'module8', 'module2', 'module1', 'module13', 'module10', 'module2', 'module1', 'module3'],
+      '506a0870323abb6ae070fef29fa69e65': ['module2', 'header15', 'module90', 'module2', 'module1', 'module3', 'module51'],
+      '8b6a6ea165b3f247f7bf1d8c1bc79739': ['header2', 'module2', 'module20', 'header21', 'module19'],
+      '8e8d7cc9959587b022fe36bb7ebeb006': ['module2', 'module7'],
+    };
+    const documents = Object.keys(SHIPPED).map((id) => {
+      const { pageProps } = JSON.parse(read(dataDir(nextData(read('indexBuildLocal', id)).buildId), id));
+      return { id, names: pageProps.configs.map((c: { name: string }) => c.name), pageInfo: pageProps.pageInfo };
+    });
+    expect(Object.fromEntries(documents.map(({ id, names }) => [id, names]))).toEqual(SHIPPED);
+    for (const { pageInfo } of documents) expect(pageInfo).toEqual(documents[0].pageInfo);
+    expect(Object.keys(documents[0].pageInfo)).toEqual(['pageBg']);
+  });
+
   it('ships the not-found page at the package root with "./" paths', () => {
     const html = read('404');
     expect(html).toContain('404 - 页面不存在');
