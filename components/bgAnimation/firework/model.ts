@@ -6,39 +6,6 @@ const SPARKS = 80;
 
 const randomColor = (rng: Rng) => colorList[getRandomNum(0, 2, rng)];
 
-/**
- * Straight pieces gathered by colour and line width during a frame, then stroked as one path per
- * colour and width: a stroke call costs far more than the short piece it draws.
- */
-export class Strokes {
-  private readonly groups = new Map<string, Map<number, number[]>>();
-
-  add(colour: string, width: number, x0: number, y0: number, x1: number, y1: number): void {
-    let byWidth = this.groups.get(colour);
-    if (!byWidth) this.groups.set(colour, (byWidth = new Map()));
-    let points = byWidth.get(width);
-    if (!points) byWidth.set(width, (points = []));
-    points.push(x0, y0, x1, y1);
-  }
-
-  draw(ctx: CanvasRenderingContext2D): void {
-    for (const [colour, byWidth] of this.groups) {
-      for (const [width, points] of byWidth) {
-        if (!points.length) continue;
-        ctx.strokeStyle = colour;
-        ctx.lineWidth = width;
-        ctx.beginPath();
-        for (let i = 0; i < points.length; i += 4) {
-          ctx.moveTo(points[i], points[i + 1]);
-          ctx.lineTo(points[i + 2], points[i + 3]);
-        }
-        ctx.stroke();
-        points.length = 0;
-      }
-    }
-  }
-}
-
 // From, to (as shares of the line) and width of the pieces of a tapered line.
 const PIECES: [number, number, number][] = [
   [0, 0.2, 0.5],
@@ -47,12 +14,20 @@ const PIECES: [number, number, number][] = [
   [0.8, 1, 1],
 ];
 
-/** A line thin at its start, thickest from 2/5 to 4/5, narrower at its end. */
-export function drawLine(strokes: Strokes, colour: string, sx: number, sy: number, ex: number, ey: number): void {
+/**
+ * A line thin at its start, thickest from 2/5 to 4/5, narrower at its end, in the current stroke
+ * colour. Each piece is a stroke of its own, so that lines crossing each other both show where they
+ * cross and the one drawn later lies on top.
+ */
+export function drawLine(ctx: CanvasRenderingContext2D, sx: number, sy: number, ex: number, ey: number): void {
   const dx = ex - sx;
   const dy = ey - sy;
   for (const [from, to, width] of PIECES) {
-    strokes.add(colour, width, sx + dx * from, sy + dy * from, sx + dx * to, sy + dy * to);
+    ctx.beginPath();
+    ctx.moveTo(sx + dx * from, sy + dy * from);
+    ctx.lineTo(sx + dx * to, sy + dy * to);
+    ctx.lineWidth = width;
+    ctx.stroke();
   }
 }
 
@@ -82,10 +57,11 @@ export class FireWork {
     this.lineCol = randomColor(rng);
   }
 
-  draw(strokes: Strokes): void {
+  draw(ctx: CanvasRenderingContext2D): void {
     this.endX = this.x + Math.cos(this.angle) * this.length;
     this.endY = this.y - Math.sin(this.angle) * this.length;
-    drawLine(strokes, this.lineCol, this.x, this.y, this.endX, this.endY);
+    ctx.strokeStyle = this.lineCol;
+    drawLine(ctx, this.x, this.y, this.endX, this.endY);
   }
 }
 
@@ -107,12 +83,13 @@ export class Line {
     this.speed = getRandomFloatNum(3, 7, rng);
   }
 
-  draw(strokes: Strokes): void {
+  draw(ctx: CanvasRenderingContext2D): void {
     const cos = Math.cos(this.angle);
     const sin = Math.sin(this.angle);
     const ix = this.centerX + this.distance * cos;
     const iy = this.centerY - this.distance * sin;
-    drawLine(strokes, randomColor(this.rng), ix, iy, ix + this.len * cos, iy - this.len * sin);
+    ctx.strokeStyle = randomColor(this.rng);
+    drawLine(ctx, ix, iy, ix + this.len * cos, iy - this.len * sin);
   }
 
   update(): void {
@@ -137,22 +114,18 @@ export function createFirework(env: FireworkEnv) {
   const { ctx, width, height, rng = Math.random } = env;
   const fireWorks = Array.from({ length: fireWorkLen }, (_, i) => new FireWork(i, width, height, rng));
   const lines: Line[] = [];
-  const sparks = new Strokes();
-  const rockets = new Strokes();
   const frame = () => {
     ctx.clearRect(0, 0, width, height);
     // Every spark of the frame is drawn and updated once; the dead ones are dropped afterwards.
     let kept = 0;
     for (const line of lines) {
-      line.draw(sparks);
+      line.draw(ctx);
       line.update();
       if (!line.dead) lines[kept++] = line;
     }
     lines.length = kept;
-    // The rockets stay on top of the sparks.
-    sparks.draw(ctx);
     fireWorks.forEach((rocket, i) => {
-      rocket.draw(rockets);
+      rocket.draw(ctx);
       rocket.y -= 8;
       rocket.x += 8 / Math.tan(rocket.angle);
       if (rocket.y <= rocket.explodeY) {
@@ -161,7 +134,6 @@ export function createFirework(env: FireworkEnv) {
         fireWorks[i] = new FireWork(i, width, height, rng);
       }
     });
-    rockets.draw(ctx);
   };
   return { fireWorks, lines, frame };
 }

@@ -1,12 +1,9 @@
 import type { Rng } from '../shared';
-import { RainPicture } from './picture';
 
 /** Degrees to radians, as the effect has always computed it. */
 export const eachAnger = 0.017453293;
 
-const GREY = 223;
-const OPACITY = 0.6;
-const FILL = `rgba(${GREY},${GREY},${GREY},${OPACITY})`;
+const FILL = 'rgba(223,223,223,0.6)';
 
 export class Vector {
   constructor(
@@ -92,7 +89,6 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
   const windDirection = clampWind(options.wind_direction, width, height);
   const drops: Drop[] = [];
   const bounces: Bounce[] = [];
-  const picture = new RainPicture(ctx, width, height, GREY, OPACITY);
 
   const setStyle = () => {
     ctx.lineWidth = 1.5 * dpr;
@@ -120,15 +116,30 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
     return { pos: new Vector(x, y), radius, vel: new Vector(Math.cos(angle) * distance, Math.sin(angle) * distance) };
   };
 
+  // A drop whose numbers went wrong (NaN, Infinity) would make the gradient throw and end the
+  // effect: it is left undrawn instead.
+  const drawable = ({ prev, pos }: Drop) => Number.isFinite(prev.x + prev.y + pos.x + pos.y);
+
   const updateDrop = (drop: Drop) => {
     drop.prev.x = drop.pos.x;
     drop.prev.y = drop.pos.y;
     drop.vel.y += gravity;
     drop.pos.add(drop.vel);
+    if (!drawable(drop)) return;
+    // Transparent at the tail, solid from the middle to the head.
+    const gradient = ctx.createLinearGradient(drop.prev.x, drop.prev.y, drop.pos.x, drop.pos.y);
+    gradient.addColorStop(0, 'rgba(0,0,0,0)');
+    gradient.addColorStop(0.5, FILL);
+    ctx.strokeStyle = gradient;
   };
 
-  /** A line from where the drop was to where it is, fading in from its tail to solid at its middle. */
-  const drawDrop = ({ prev, pos }: Drop) => picture.line(prev.x, prev.y, pos.x, pos.y, 1.5 * dpr);
+  const drawDrop = (drop: Drop) => {
+    if (!drawable(drop)) return;
+    ctx.beginPath();
+    ctx.moveTo(drop.prev.x, drop.prev.y);
+    ctx.lineTo(drop.pos.x, drop.pos.y);
+    ctx.stroke();
+  };
 
   const updateBounce = (bounce: Bounce) => {
     bounce.vel.y += gravity;
@@ -137,7 +148,18 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
     bounce.pos.add(bounce.vel);
   };
 
+  /** Each droplet filled on its own: where two overlap, both show. */
+  const drawBounce = ({ pos, radius }: Bounce) => {
+    const r = radius * dpr;
+    // A negative radius throws; keep a droplet gone wrong from ending the effect.
+    if (!(r >= 0 && Number.isFinite(pos.x + pos.y + r))) return;
+    ctx.beginPath();
+    ctx.arc(pos.x, pos.y, r, 0, Math.PI * 2);
+    ctx.fill();
+  };
+
   const frame = () => {
+    ctx.clearRect(0, 0, width, height);
     for (let i = drops.length - 1; i >= 0; i--) {
       const drop = drops[i];
       updateDrop(drop);
@@ -156,7 +178,7 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
       for (let i = bounces.length - 1; i >= 0; i--) {
         const bounce = bounces[i];
         updateBounce(bounce);
-        picture.droplet(bounce.pos.x, bounce.pos.y, bounce.radius * dpr);
+        drawBounce(bounce);
         out ||= bounce.pos.y > height;
       }
       // Drawn in this frame for the last time; dropped in one pass, in order.
@@ -166,8 +188,6 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
         bounces.length = kept;
       }
     }
-    // In place of the last frame: a clear canvas with this frame's lines and droplets.
-    picture.show();
     if (drops.length < maxNum && rng() < dropChance) {
       for (let k = 0; k < numLevel; k++) drops.push(newDrop());
     }
@@ -177,7 +197,6 @@ export function Rain(env: RainEnv, options: RainOptions = {}) {
   const resize = (newWidth: number, newHeight: number) => {
     width = newWidth;
     height = newHeight;
-    picture.resize(width, height);
     setStyle();
   };
 

@@ -89,6 +89,60 @@ describe('firework', () => {
     }
   });
 
+  /** Colours of alpha 0.8 laid one over the other in the order given: the pixel that shows. */
+  const laid = (...colours: number[][]) => {
+    let [r, g, b, a] = [0, 0, 0, 0];
+    for (const [cr, cg, cb] of colours) {
+      [r, g, b, a] = [cr * 0.8 + r * 0.2, cg * 0.8 + g * 0.2, cb * 0.8 + b * 0.2, 0.8 + a * 0.2];
+    }
+    return [r / a, g / a, b / a, a * 255];
+  };
+  // The random u that picks each colour.
+  const U = { violet: 0.1, yellow: 0.5, red: 0.9 };
+  type Colour = keyof typeof U;
+
+  /**
+   * Sparks 50 px long whose 2 px middles all cover pixel (200, 300) whole, listed in the order given;
+   * `frames[f][i]` is the colour of spark i in frame f. The pixel after the last frame.
+   */
+  function crossingSparks(frames: Colour[][]) {
+    const canvas = pixelCanvas(360, 640);
+    const model = createFirework({ ctx: canvas.ctx, width: 360, height: 640, rng: queuedRng(() => 0.5) });
+    const angles = [0, Math.PI / 2, Math.PI / 4];
+    const sparks = frames[0].map((_, i) => {
+      const rng = queuedRng(() => 0.5);
+      // Three fifths of the way along, 30 px out: in the thick piece.
+      const spark = new Line(200.5 - 30 * Math.cos(angles[i]), 300.5 + 30 * Math.sin(angles[i]), rng);
+      rng.push(...frames.map((colours) => U[colours[i]]));
+      return spark;
+    });
+    model.lines.push(...sparks);
+    for (const _ of frames) {
+      sparks.forEach((spark, i) => Object.assign(spark, { len: 50, angle: angles[i], distance: 0 }));
+      model.frame();
+    }
+    return canvas.pixel(200, 300);
+  }
+
+  it.each<[string, Colour[][], number[][]]>([
+    ['two yellow sparks', [['yellow', 'yellow']], [YELLOW, YELLOW]],
+    ['violet, then red', [['violet', 'red']], [VIOLET, RED]],
+    ['red, then violet after a frame the other way round', [['violet', 'red'], ['red', 'violet']], [RED, VIOLET]],
+    ['violet, red, then violet again', [['violet', 'red', 'violet']], [VIOLET, RED, VIOLET]],
+  ])('shows crossing sparks, %s, each laid over the ones drawn before it', (_name, frames, colours) => {
+    expect(crossingSparks(frames)).toEqual(near(laid(...colours)));
+  });
+
+  it('lays each rocket over the sparks it crosses', () => {
+    const canvas = pixelCanvas(360, 640);
+    const model = createFirework({ ctx: canvas.ctx, width: 360, height: 640, rng: queuedRng(() => 0.5) });
+    // Straight up, its 2 px piece (32 to 64 px up) over pixel (200, 300); a red spark across it.
+    Object.assign(model.fireWorks[0], { x: 200.5, y: 348.5, angle: Math.PI / 2, lineCol: colorList[0] });
+    model.lines.push(Object.assign(new Line(170.5, 300.5, () => U.red), { len: 50, angle: 0, distance: 0 }));
+    model.frame();
+    expect(canvas.pixel(200, 300)).toEqual(near(laid(RED, VIOLET)));
+  });
+
   it('starts every rocket at x = W - 100 on a canvas under 200 px wide', () => {
     const rng = mulberry32(8);
     for (let i = 0; i < 20; i++) expect(new FireWork(0, 150, 640, rng).x).toBe(50);

@@ -21,7 +21,6 @@ const METHODS = [
   'rotate',
   'scale',
   'drawImage',
-  'putImageData',
 ] as const;
 const STATE = ['fillStyle', 'strokeStyle', 'lineWidth', 'globalCompositeOperation'] as const;
 
@@ -73,9 +72,6 @@ export function recordingContext(record = true): Recorder {
     push(['createLinearGradient', ...args]);
     return gradient;
   };
-  // Without recording, no room for pixels either: a model's drawing then costs nothing.
-  ctx.createImageData = (width: number, height: number) =>
-    record ? { width, height, data: new Uint8ClampedArray(width * height * 4) } : { width: 0, height: 0, data: new Uint8ClampedArray(0) };
   return {
     ctx: ctx as unknown as CanvasRenderingContext2D,
     calls,

@@ -195,15 +195,77 @@ describe('rain', () => {
     expect(inkIn(canvas, 0, 0, 360, 640).alpha).toBeCloseTo(total, 6);
   });
 
-  it('draws the sound drops when one has gone wrong, and nothing on a canvas of no size', () => {
+  // Each one covers pixel (100, 600) whole after this frame's move.
+  const droplets = (rain: ReturnType<typeof Rain>) => {
+    for (let k = 0; k < 2; k++) rain.bounces.push({ pos: new Vector(100.5, 600.5 - 0.163 * 0.95), radius: 1, vel: new Vector(0, 0) });
+  };
+  // Both cover pixel (100, 600) whole in their solid half: one straight down, one across.
+  const crossingDrops = (rain: ReturnType<typeof Rain>) => {
+    rain.drops.push(dropAt(100.5, 550, 0, 60), dropAt(55.5, 600.5 - 0.75 * 0.163, 60, 0));
+  };
+
+  it.each([
+    ['two splash droplets in one place', droplets],
+    ['two drops crossing', crossingDrops],
+  ])('shows %s as two layers of 0.6 grey where they overlap, 0.84 in all', (_name, make) => {
+    const { canvas, rain } = quietRain();
+    make(rain);
+    rain.frame();
+    const [r, g, b, a] = canvas.pixel(100, 600);
+    expect(a / 255).toBeCloseTo(1 - 0.4 * 0.4, 2);
+    for (const channel of [r, g, b]) expect(channel).toBeCloseTo(223, 0);
+  });
+
+  it('draws each drop with a fade of its own, from its own tail', () => {
+    const { canvas, rain } = quietRain();
+    // Heads level at 260.163 px, 150 px apart: a long fast line and a short slow one.
+    const long = dropAt(100.5, 200, 0, 60);
+    const short = dropAt(250.5, 230, 0, 30);
+    rain.drops.push(long, short);
+    rain.frame();
+    expectRainLine(canvas, long.prev, long.pos);
+    expectRainLine(canvas, short.prev, short.pos);
+  });
+
+  it('puts no picture on the canvas: every frame is strokes and fills', () => {
+    const rec = recordingContext();
+    const asked = new Set<string>();
+    const ctx = new Proxy(rec.ctx, {
+      get(target, key) {
+        asked.add(String(key));
+        return Reflect.get(target, key);
+      },
+    });
+    const rain = Rain({ ctx, width: 360, height: 640, rng: mulberry32(7) }, rainOptions);
+    for (let i = 0; i < 200; i++) rain.frame();
+    for (const name of ['createImageData', 'getImageData', 'putImageData', 'drawImage']) expect(asked).not.toContain(name);
+    expect(rec.of('stroke').length).toBeGreaterThan(1000);
+    expect(rec.of('fill').length).toBeGreaterThan(100);
+  });
+
+  it('draws the sound drops and droplets when some have gone wrong; the frame goes on', () => {
     const { canvas, rain } = quietRain();
     const sound = dropAt(100.5, 200, 0, 60);
-    rain.drops.push(dropAt(NaN, 100, 0, 60), sound, dropAt(50, 100, Infinity, 60));
-    rain.bounces.push({ pos: new Vector(NaN, 630), radius: 0.5, vel: new Vector(0, 0) });
+    rain.drops.push(dropAt(NaN, 100, 0, 60), sound, dropAt(50, 100, Infinity, 60), dropAt(300, 100, 0, -Infinity));
+    rain.bounces.push(
+      { pos: new Vector(NaN, 630), radius: 0.5, vel: new Vector(0, 0) },
+      { pos: new Vector(250.5, 600.5 - 0.163 * 0.95), radius: 1, vel: new Vector(0, 0) },
+      { pos: new Vector(200, 630), radius: NaN, vel: new Vector(0, 0) },
+      { pos: new Vector(200, 630), radius: 0.5, vel: new Vector(Infinity, 0) },
+    );
     expect(() => rain.frame()).not.toThrow();
     expectRainLine(canvas, sound.prev, sound.pos);
-    const empty = Rain({ ctx: pixelCanvas(1, 1).ctx, width: 360, height: 0, rng: () => 0.1 }, rainOptions);
-    expect(() => [1, 2, 3].forEach(() => empty.frame())).not.toThrow();
+    expect(inkIn(canvas, 240, 590, 260, 610).alpha / (0.6 * Math.PI)).toBeCloseTo(1, 0.7);
+  });
+
+  it.each([
+    [360, 0],
+    [0, 0],
+  ])('on a canvas of %i x %i frames go on and show nothing', (width, height) => {
+    const canvas = pixelCanvas(1, 1);
+    const rain = Rain({ ctx: canvas.ctx, width, height, rng: () => 0.1 }, rainOptions);
+    expect(() => [1, 2, 3, 4, 5].forEach(() => rain.frame())).not.toThrow();
+    expect(rain.drops.length).toBeGreaterThan(0);
   });
 
   it('never holds more than maxNum plus one batch of drops', () => {
@@ -238,11 +300,17 @@ describe('rain', () => {
   it('after a resize fills the new size with lines of the same width; the wind stays as clamped', () => {
     const canvas = pixelCanvas(400, 700);
     const { rain } = quietRain(360, 640, canvas);
+    // A resized buffer starts again from the default drawing state.
+    Object.assign(canvas.ctx, { lineWidth: 1, fillStyle: '#000000', strokeStyle: '#000000' });
     rain.resize(400, 700);
     const drop = dropAt(385.5, 620, 0, 60);
     rain.drops.push(drop);
+    rain.bounces.push({ pos: new Vector(50.5, 650.5 - 0.163 * 0.95), radius: 1, vel: new Vector(0, 0) });
     rain.frame();
     expectRainLine(canvas, drop.prev, drop.pos);
+    const droplet = inkIn(canvas, 40, 640, 60, 660);
+    expect(droplet.alpha / (0.6 * Math.PI)).toBeCloseTo(1, 0.7);
+    for (const channel of droplet.colour) expect(channel).toBeCloseTo(223, 0);
     expect(rain.windDirection).toBeCloseTo(240.64, 2);
   });
 });

@@ -1,6 +1,7 @@
 // A small software 2D context for judging effects by the pixels they leave, whatever calls draw them:
 // paths (lines, arcs, rects) stroked with butt caps or filled, colours and linear gradients (colours
 // interpolated unpremultiplied, as Chromium does), global alpha, transforms, clear, image data.
+// Numbers a browser ignores or refuses are ignored or refused here too.
 // Coverage comes from 8 x 8 samples per pixel; overlapping subpaths of one path count once.
 // Anything else throws, so that a test never passes on a call it silently ignored.
 
@@ -34,6 +35,9 @@ function parseColor(text: string): Rgba {
   }
   throw new Error(`colour not understood: ${text}`);
 }
+
+// As in the browser: path calls ignore numbers that are not finite, a gradient refuses them.
+const finite = (...values: number[]) => values.every(Number.isFinite);
 
 const apply = (m: Matrix, x: number, y: number): Point => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
 const multiply = (m: Matrix, [a, b, c, d, e, f]: Matrix): Matrix => [
@@ -199,11 +203,7 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
   };
   const fillShapes = () => subpaths.map(({ points }) => polygonShape(points)).filter((s): s is Shape => s !== null);
 
-  const imageData = (w: number, h: number) => {
-    // As in the browser: an image of no size is an error.
-    if (!(w >= 1 && h >= 1)) throw new RangeError(`image data of ${w} x ${h}`);
-    return { width: w, height: h, data: new Uint8ClampedArray(w * h * 4) } as ImageData;
-  };
+  const imageData = (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) }) as ImageData;
 
   const methods = {
     save: () => stack.push({ ...state }),
@@ -226,9 +226,12 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
       subpaths = [];
     },
     moveTo: (x: number, y: number) => {
+      if (!finite(x, y)) return;
       subpaths.push({ points: [apply(state.matrix, x, y)], closed: false });
     },
-    lineTo: addPoint,
+    lineTo: (x: number, y: number) => {
+      if (finite(x, y)) addPoint(x, y);
+    },
     closePath: () => {
       const c = current();
       if (c && !c.closed) {
@@ -237,6 +240,7 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
       }
     },
     rect: (x: number, y: number, w: number, h: number) => {
+      if (!finite(x, y, w, h)) return;
       methods.moveTo(x, y);
       addPoint(x + w, y);
       addPoint(x + w, y + h);
@@ -244,6 +248,8 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
       methods.closePath();
     },
     arc: (cx: number, cy: number, r: number, start: number, end: number, ccw = false) => {
+      if (!finite(cx, cy, r, start, end)) return;
+      if (r < 0) throw new DOMException(`The radius provided (${r}) is negative.`, 'IndexSizeError');
       let sweep = end - start;
       if (!ccw && sweep < 0) sweep = (sweep % (2 * Math.PI)) + 2 * Math.PI;
       if (ccw && sweep > 0) sweep = (sweep % (2 * Math.PI)) - 2 * Math.PI;
@@ -272,6 +278,7 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
       }
     },
     createLinearGradient: (x0: number, y0: number, x1: number, y1: number): Gradient => {
+      if (!finite(x0, y0, x1, y1)) throw new TypeError('The provided double value is non-finite.');
       const g: Gradient = { x0, y0, x1, y1, stops: [], addColorStop: (o, c) => g.stops.push([o, parseColor(c)]) };
       return g;
     },
