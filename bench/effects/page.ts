@@ -58,12 +58,13 @@ const setups: Record<string, Setup> = {
   fallenLeaf: { warmUp: 10, make: (ctx, _i, rng) => createFallenLeaf({ ctx, X: W, Y: H, rng }).frame },
 };
 
-const DRAWS = new Set(['fillRect', 'clearRect', 'stroke', 'fill', 'drawImage']);
+// putImageData draws too: the whole picture it is given, in one call.
+const DRAWS = new Set(['fillRect', 'clearRect', 'stroke', 'fill', 'drawImage', 'putImageData']);
 const SEGMENTS = new Set(['moveTo', 'lineTo', 'quadraticCurveTo', 'arc']);
 
 /** A context that counts what is asked of it. */
 function counting(ctx: CanvasRenderingContext2D) {
-  const counts = { draws: 0, segments: 0, gradients: 0, images: 0 };
+  const counts = { draws: 0, segments: 0, gradients: 0, images: 0, puts: 0 };
   const proxy = new Proxy(ctx, {
     get(target, key) {
       const value = Reflect.get(target, key, target);
@@ -74,6 +75,7 @@ function counting(ctx: CanvasRenderingContext2D) {
         if (SEGMENTS.has(name)) counts.segments++;
         if (name === 'createLinearGradient') counts.gradients++;
         if (name === 'drawImage') counts.images++;
+        if (name === 'putImageData') counts.puts++;
         return (value as (...a: unknown[]) => unknown).apply(target, args);
       };
     },
@@ -133,7 +135,7 @@ function count(name: string, images: Images, frames: number) {
   const { proxy, counts } = counting(ctx);
   const frame = setups[name].make(proxy, images, mulberry32(42));
   for (let i = 0; i < setups[name].warmUp; i++) frame();
-  Object.assign(counts, { draws: 0, segments: 0, gradients: 0, images: 0 });
+  Object.assign(counts, { draws: 0, segments: 0, gradients: 0, images: 0, puts: 0 });
   for (let i = 0; i < frames; i++) frame();
   ctx.canvas.remove();
   return Object.fromEntries(Object.entries(counts).map(([k, v]) => [k, v / frames]));

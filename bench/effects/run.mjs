@@ -54,11 +54,11 @@ await browser.close();
 const base = (median(rows[0].ms) + median(rows.at(-1).ms)) / 2;
 const pad = (v, n) => String(v).padStart(n);
 console.log(`360x640, median of ${batches} batches of ${batchMs} ms; baseline (clear only) ${(base * 1000).toFixed(1)} µs/frame`);
-console.log(`${'effect'.padEnd(11)}${pad('ratio', 8)}${pad('ms/frame', 10)}${pad('draws', 8)}${pad('segments', 10)}${pad('gradients', 11)}${pad('images', 8)}`);
+console.log(`${'effect'.padEnd(11)}${pad('ratio', 8)}${pad('ms/frame', 10)}${pad('draws', 8)}${pad('segments', 10)}${pad('gradients', 11)}${pad('images', 8)}${pad('puts', 6)}`);
 for (const { name, ms, counts } of rows.slice(1, -1)) {
   const m = median(ms);
   const c = counts;
   console.log(
-    `${name.padEnd(11)}${pad((m / base).toFixed(1), 8)}${pad(m.toFixed(3), 10)}${pad(c.draws.toFixed(1), 8)}${pad(c.segments.toFixed(1), 10)}${pad(c.gradients.toFixed(1), 11)}${pad(c.images.toFixed(1), 8)}`,
+    `${name.padEnd(11)}${pad((m / base).toFixed(1), 8)}${pad(m.toFixed(3), 10)}${pad(c.draws.toFixed(1), 8)}${pad(c.segments.toFixed(1), 10)}${pad(c.gradients.toFixed(1), 11)}${pad(c.images.toFixed(1), 8)}${pad(c.puts.toFixed(1), 6)}`,
   );
 }
