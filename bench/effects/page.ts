@@ -160,6 +160,11 @@ function raster(name: string, images: Images, density: number, batches: number, 
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
+// A timed frame at most this often. Frames back to back would keep the GPU process busy and make a
+// call that waits on it (putImageData) read high; at this pace the figures are those of frames at the
+// display's 60 a second, with twice as many frames in a batch.
+const FRAME_GAP_MS = 8;
+
 /**
  * ms of the page's thread per animation frame, one value per batch of at least `batchMs`: only the
  * effect's own call is timed, in a requestAnimationFrame callback, with nothing read back. On a
@@ -179,13 +184,16 @@ async function script(
     frame();
   }
   const out: number[] = [];
+  let last = -Infinity;
   for (let b = 0; b < batches; b++) {
     const start = performance.now();
     let frames = 0;
     let spent = 0;
     do {
       // Resumed in the callback's own microtask checkpoint: still inside that animation frame.
-      await nextFrame();
+      let now = await nextFrame();
+      while (now - last < FRAME_GAP_MS) now = await nextFrame();
+      last = now;
       const before = performance.now();
       frame();
       spent += performance.now() - before;
@@ -209,5 +217,5 @@ function count(name: string, images: Images, density: number, frames: number) {
 }
 
 Object.assign(window, {
-  effectBench: { names: Object.keys(setups), loadImages, raster, script, count },
+  effectBench: { names: Object.keys(setups), frameGapMs: FRAME_GAP_MS, loadImages, raster, script, count },
 });

@@ -48,9 +48,8 @@ const origin = `http://127.0.0.1:${server.address().port}/`;
 
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const software = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-// SwiftShader stands in for the phone's GPU. Frames are not held to the display's rate, so that a batch
-// of msPerBatch holds many of them; a call that waits on the GPU process (putImageData) then also
-// waits on a busier one than at 60 frames a second, and reads somewhat higher.
+// SwiftShader stands in for the phone's GPU. Headless Chromium keeps no steady display rate, so frames
+// are not held to one; the page paces its timed frames itself.
 const gpu = await chromium.launch({
   executablePath,
   args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--disable-frame-rate-limit', '--disable-gpu-vsync'],
@@ -72,11 +71,14 @@ async function openPage(browser, density) {
   return page;
 }
 
-const effectNames = await (async () => {
+const { effectNames, frameGapMs } = await (async () => {
   const page = await openPage(software, 1);
-  const names = await page.evaluate(() => window.effectBench.names.filter((name) => name !== 'baseline'));
+  const found = await page.evaluate(() => ({
+    effectNames: window.effectBench.names.filter((name) => name !== 'baseline'),
+    frameGapMs: window.effectBench.frameGapMs,
+  }));
   await page.close();
-  return names;
+  return found;
 })();
 
 /**
@@ -135,7 +137,9 @@ const cell = (ms, base) => `${pad(ms.toFixed(4), 9)}${pad(`${(ms / base).toFixed
 console.log(`screen 360x640 at 1x (canvas 360x640) and 3x (canvas 1080x1920); median of ${batches} batches of ${batchMs} ms`);
 console.log('each effect built for the canvas size; the rain also with dpr 3 at 3x');
 console.log('raster: software canvas, every frame rastered (a one-pixel read after each frame)');
-console.log(`script: the effect's call in each animation frame, nothing read back; canvas ${gpuCanvas === 'enabled' ? 'GPU-backed (SwiftShader)' : 'SOFTWARE'}`);
+console.log(
+  `script: the effect's call in each animation frame, nothing read back; canvas ${gpuCanvas === 'enabled' ? 'GPU-backed (SwiftShader)' : 'SOFTWARE'}; a timed frame at most every ${frameGapMs} ms`,
+);
 console.log('each column: ms per frame and its ratio to the clear-only frame of that column\n');
 console.log(`${'effect'.padEnd(11)}${columns.map((c) => pad(c.title, 17)).join('')}${pad('script 3x/1x', 14)}`);
 console.log(`${'baseline'.padEnd(11)}${columns.map((c) => cell(c.base, c.base)).join('')}${pad((scriptAt(3).base / scriptAt(1).base).toFixed(1), 13)}x`);
