@@ -118,25 +118,21 @@ export async function request<T = any>(config: RequestConfig): Promise<T | ApiRe
     console.log('请求参数:', loggable(envelope));
   }
   const isGet = config.method === MethodType.GET;
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   try {
     // An unusable extra header (a name or value fetch refuses) is a transport failure like any other.
     const headers = buildHeaders(config, authorization);
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new Error('request timeout'));
-        controller?.abort();
-      }, config.maxTimeout || DEFAULT_TIMEOUT);
+      timer = setTimeout(() => reject(new Error('request timeout')), config.maxTimeout || DEFAULT_TIMEOUT);
     });
+    // Never aborted: a slow write may still reach the server after the caller has given up on it.
     const transfer = fetch(address, {
       method: isGet ? 'GET' : 'POST',
       headers,
       body: isGet ? undefined : JSON.stringify(envelope),
-      signal: controller?.signal,
     });
-    // The late outcome of an abandoned transfer (its AbortError included) is ignored.
+    // The late outcome of an abandoned transfer is ignored.
     transfer.catch(() => undefined);
     const response = await Promise.race([transfer, timeout]);
     clearTimeout(timer);

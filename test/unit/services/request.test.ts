@@ -105,20 +105,25 @@ describe('success rule', () => {
 });
 
 describe('time limit', () => {
-  /** A fetch whose headers arrive after `delay` ms. */
+  /** A fetch whose headers arrive after `delay` ms, unless its signal (if any) is aborted first. */
   function slowFetch(delay: number, reply: unknown = { success: true, code: 0, data: 'late' }) {
+    const transfer = { delivered: false, aborted: false };
     const fetch = vi.fn(
       (_url: string, init: RequestInit) =>
         new Promise<Response>((resolve, reject) => {
-          const t = setTimeout(() => resolve(new Response(JSON.stringify(reply))), delay);
+          const t = setTimeout(() => {
+            transfer.delivered = true;
+            resolve(new Response(JSON.stringify(reply)));
+          }, delay);
           init.signal?.addEventListener('abort', () => {
+            transfer.aborted = true;
             clearTimeout(t);
             reject(new DOMException('aborted', 'AbortError'));
           });
         }),
     );
     vi.stubGlobal('fetch', fetch);
-    return fetch;
+    return transfer;
   }
 
   it.each([
@@ -127,7 +132,7 @@ describe('time limit', () => {
   ])('%s: fail with "request timeout", then finally, then no value', async (_label, maxTimeout) => {
     vi.useFakeTimers();
     const { request } = await load();
-    slowFetch(12000);
+    const transfer = slowFetch(12000);
     const cb = callbacks();
     let settled = false;
     const pending = request({ url: '/x', maxTimeout, ...cb }).then((v) => {
@@ -140,8 +145,12 @@ describe('time limit', () => {
     await expect(pending).resolves.toBeUndefined();
     expect(cb.order).toEqual(['fail:request timeout', 'finally']);
     expect(console.error).toHaveBeenCalledWith('CATCH-ERROR:', expect.objectContaining({ message: 'request timeout' }), `${API_HOST}/x`);
-    await vi.advanceTimersByTimeAsync(5000); // the late reply changes nothing
+    // The transfer runs on to its end (a slow write still reaches the server); its reply changes nothing.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(transfer).toEqual({ delivered: true, aborted: false });
     expect(cb.order).toEqual(['fail:request timeout', 'finally']);
+    expect(cb.success).not.toHaveBeenCalled();
+    await expect(pending).resolves.toBeUndefined();
   });
 
   it('honours maxTimeout and does not limit a slow body after fast headers', async () => {
