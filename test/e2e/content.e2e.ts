@@ -209,12 +209,13 @@ describe('section title', () => {
     await expect.poll(() => page.getByText('标题5').count()).toBe(1);
     const layout = await page.evaluate(() => {
       const spacers = [...document.querySelectorAll<HTMLElement>('div')].filter((d) => ['50px', '30px'].includes(d.style.height));
-      const content = spacers[0].parentElement!;
+      // Each module sits in its mark (no box of its own) directly in the content box.
+      const content = spacers[0].closest('[data-module]')!.parentElement!;
       const rect = (el: Element) => {
         const r = el.getBoundingClientRect();
         return { left: r.left, right: r.right, top: r.top };
       };
-      const moduleOf = (text: string) => [...content.children].find((el) => el.textContent === text)!;
+      const moduleOf = (text: string) => [...content.children].map((mark) => mark.firstElementChild!).find((el) => el.textContent === text)!;
       const leaf = (text: string) => [...moduleOf(text).querySelectorAll('div')].find((d) => d.children.length === 0)!;
       return {
         content: rect(content),
