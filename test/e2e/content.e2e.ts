@@ -127,6 +127,21 @@ describe.each([
   });
 });
 
+describe('the shipped sign-in page from a file address, without a native side', () => {
+  it('follows a path link to the file address the page makes of it', async () => {
+    const { page, context, errors } = await open(SIGN_PAGE, { address: 'file', native: { channel: 'none' } });
+    const refusals: string[] = [];
+    page.on('console', (m) => void (m.text().includes('拒绝打开该地址') && refusals.push(m.text())));
+    // The page's origin is "file://", so the card's path link is a file address (no file lies there).
+    const followed = page.waitForRequest(`file:///indexBuildLocal/${TRAINING_PAGE}`, { timeout: 15_000 });
+    await page.getByText('健康生活从今天开始').click();
+    await followed;
+    expect(refusals).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('banner', () => {
   it('plays two slides in a loop, one dot each', async () => {
     const { page, context } = await open(SIGN_PAGE, {
