@@ -6,6 +6,8 @@
 import { moduleOf, type ModuleMark } from './moduleMark';
 
 export const TRAIL_SIZE = 20;
+/** Between the event texts of a report's trail field. */
+export const TRAIL_SEPARATOR = '|';
 // A request address longer than this would crowd the other events out of a report.
 const ADDRESS_CAP = 200;
 
@@ -56,7 +58,7 @@ export function noteRequest(method: string, address: string, outcome: RequestOut
 export function tapEvent(target: EventTarget | null): TrailEvent | undefined {
   if (!target || typeof (target as Element).tagName !== 'string') return undefined;
   const el = target as Element;
-  // Custom element names are the page's own words too: keep the letters of a plain tag name only.
+  // Letters, digits and hyphens only: nothing that could break the trail's text.
   const tag = el.tagName.toLowerCase().replace(/[^a-z0-9-]/g, '').slice(0, 24) || '?';
   const mark = moduleOf(el);
   return mark ? { kind: 'tap', tag, module: mark } : { kind: 'tap', tag };
@@ -91,8 +93,6 @@ export function eventText(event: TrailEvent): string {
       return event.kind;
   }
 }
-
-export const TRAIL_SEPARATOR = '|';
 
 /** Test hook. */
 export function resetTrail(): void {
