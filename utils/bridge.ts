@@ -17,13 +17,18 @@ const SECRET_METHODS = new Set(['encryptData', 'decryptData', 'signRequestBody']
 type Registry = Record<string, any>;
 const host = (): Registry => (typeof window !== 'undefined' ? window : globalThis) as unknown as Registry;
 
-/** Only http(s) and relative addresses may be opened: `javascript:` or `data:` would run code. */
+/**
+ * Only http(s) and relative addresses may be opened: `javascript:` or `data:` would run code. A page
+ * opened from a file may also open files: its own links to paths on its origin come out as `file:`.
+ */
 function safeAddress(address: string): string | undefined {
   try {
     const cleaned = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
     const resolved = new URL(cleaned, location.href);
     const relative = !/^[a-z][a-z0-9+.-]*:/i.test(cleaned);
-    if (relative || resolved.protocol === 'http:' || resolved.protocol === 'https:') return resolved.href;
+    const web = resolved.protocol === 'http:' || resolved.protocol === 'https:';
+    const file = resolved.protocol === 'file:' && location.protocol === 'file:';
+    if (relative || web || file) return resolved.href;
   } catch {
     // not an address
   }
@@ -85,7 +90,7 @@ export class Bridge {
     if (typeof location === 'undefined') return;
     const target = safeAddress(address);
     if (target === undefined) {
-      console.error('拒绝打开该地址: 只支持 http(s) 或相对地址');
+      console.error('拒绝打开该地址: 只支持 http(s)、相对地址，或文件页面中的 file 地址');
       return;
     }
     Bridge.navigate(target);

@@ -1,5 +1,7 @@
 // A small error-monitoring client: uncaught errors, unhandled rejections and resource load errors,
-// reported as image beacons. It records no request headers, bodies or console arguments.
+// reported as image beacons, each with the page's last events (utils/trail). It records no request
+// headers, bodies or console arguments, and adds no header to any request.
+import { eventText, resetTrail, TRAIL_SEPARATOR, trailEvents, traceRequests, watchPage } from './trail';
 
 export interface MonitorSettings {
   pid: string;
@@ -8,6 +10,10 @@ export interface MonitorSettings {
   appType?: string;
   sample?: number;
   ignoreErrors?: RegExp[];
+  /** Requests of the HTTP client go into the trail: method, address, outcome and time, nothing else. */
+  linkTracing?: boolean;
+  /** Taps and the page being shown or hidden go into the trail. */
+  behaviourTrail?: boolean;
 }
 
 /** Messages about native callbacks reaching a page that never defined them are noise. */
@@ -28,11 +34,69 @@ export interface Monitor {
 
 let running: Monitor | undefined;
 
+/** Collectors and proxies on the way cut longer addresses. */
+export const BEACON_LIMIT = 2000;
+const FIELD_CAP = 1000;
+// Short codes: never cut.
+const FIXED_FIELDS = new Set(['pid', 'a', 't']);
+
+/** Characters one character takes in a query (form encoding). */
+const queryLength = (ch: string): number => (/^[A-Za-z0-9*\-._ ]$/.test(ch) ? 1 : 3 * new TextEncoder().encode(ch).length);
+
+/**
+ * Cuts the texts under `keys` to one common share of the query, the largest that fits: short texts
+ * stay whole, so a long page address does not cost the whole message. Whole characters only.
+ */
+function cutToFit(url: URL, keys: string[], fits: () => boolean): void {
+  const texts = keys.map((key) => {
+    const chars = Array.from(url.searchParams.get(key) ?? '');
+    let total = 0;
+    return { key, chars, ends: chars.map((ch) => (total += queryLength(ch))) };
+  });
+  const apply = (share: number) => {
+    for (const { key, chars, ends } of texts) {
+      let n = 0;
+      while (n < chars.length && ends[n] <= share) n++;
+      url.searchParams.set(key, chars.slice(0, n).join(''));
+    }
+  };
+  let best = 0;
+  let lo = 0;
+  let hi = Math.max(0, ...texts.map(({ ends }) => ends[ends.length - 1] ?? 0));
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    apply(mid);
+    if (fits()) {
+      best = mid;
+      lo = mid + 1;
+    } else {
+      hi = mid - 1;
+    }
+  }
+  apply(best);
+}
+
+/**
+ * The beacon address, shorter than BEACON_LIMIT: the trail (event texts, oldest first) loses its
+ * oldest events until it fits; without any, the longest texts (message, addresses) are cut short.
+ */
+export function beaconAddress(reportUrl: string, fields: Record<string, string>, trail: readonly string[], base: string): string {
+  const url = new URL(reportUrl, base);
+  for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, v.slice(0, FIELD_CAP));
+  const fits = () => url.href.length < BEACON_LIMIT;
+  for (let from = 0; from < trail.length; from++) {
+    url.searchParams.set('trail', trail.slice(from).join(TRAIL_SEPARATOR));
+    if (fits()) return url.href;
+  }
+  url.searchParams.delete('trail');
+  if (!fits()) cutToFit(url, Object.keys(fields).filter((k) => !FIXED_FIELDS.has(k)), fits);
+  return url.href;
+}
+
 function send(settings: MonitorSettings, fields: Record<string, string>) {
   if (!settings.reportUrl) return;
-  const url = new URL(settings.reportUrl, window.location.href);
-  for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, v.slice(0, 1000));
-  new Image().src = url.href;
+  const trail = settings.linkTracing || settings.behaviourTrail ? trailEvents().map(eventText) : [];
+  new Image().src = beaconAddress(settings.reportUrl, fields, trail, window.location.href);
 }
 
 /** Starts the client once per page; a second start returns the running one. */
@@ -78,6 +142,8 @@ export function startMonitor(settings: MonitorSettings): Monitor {
     const reason = (event as PromiseRejectionEvent).reason;
     monitor.report('promise', reason instanceof Error ? reason.message : String(reason));
   });
+  if (settings.linkTracing) traceRequests(true);
+  if (settings.behaviourTrail) watchPage(document);
   running = monitor;
   return monitor;
 }
@@ -85,4 +151,5 @@ export function startMonitor(settings: MonitorSettings): Monitor {
 /** Test hook. */
 export function resetMonitor() {
   running = undefined;
+  resetTrail();
 }

@@ -3,6 +3,7 @@
 import { AppInfo } from './appInfo';
 import { hostUtils } from './hostUtils';
 import { buildApiHost } from './settings';
+import { noteRequest, trailClock, type RequestOutcome } from './trail';
 
 export const MethodType = { POST: 'POST', GET: 'GET' } as const;
 export type MethodType = (typeof MethodType)[keyof typeof MethodType];
@@ -118,29 +119,41 @@ export async function request<T = any>(config: RequestConfig): Promise<T | ApiRe
     console.log('请求参数:', loggable(envelope));
   }
   const isGet = config.method === MethodType.GET;
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  const method = isGet ? 'GET' : 'POST';
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // For the error monitor's trail, once per call: the status (or what ended the call) and the time.
+  const startedAt = trailClock();
+  let status: number | undefined;
+  let timedOut = false;
+  let noted = false;
+  const note = (outcome: RequestOutcome) => {
+    if (noted) return;
+    noted = true;
+    noteRequest(method, address, outcome, startedAt);
+  };
 
   try {
     // An unusable extra header (a name or value fetch refuses) is a transport failure like any other.
     const headers = buildHeaders(config, authorization);
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
+        timedOut = true;
         reject(new Error('request timeout'));
-        controller?.abort();
       }, config.maxTimeout || DEFAULT_TIMEOUT);
     });
+    // Never aborted: a slow write may still reach the server after the caller has given up on it.
     const transfer = fetch(address, {
-      method: isGet ? 'GET' : 'POST',
+      method,
       headers,
       body: isGet ? undefined : JSON.stringify(envelope),
-      signal: controller?.signal,
     });
-    // The late outcome of an abandoned transfer (its AbortError included) is ignored.
+    // The late outcome of an abandoned transfer is ignored.
     transfer.catch(() => undefined);
     const response = await Promise.race([transfer, timeout]);
     clearTimeout(timer);
+    status = response.status;
     const reply: ApiResponse | null = await response.json();
+    note(status);
     if (reply === null) throw new Error('empty reply');
 
     if (isSuccessReply(reply)) {
@@ -152,7 +165,7 @@ export async function request<T = any>(config: RequestConfig): Promise<T | ApiRe
     if (test) {
       console.log(
         '请求FAIL:\nbody=>',
-        isGet ? 'GET' : 'POST',
+        method,
         isGet ? undefined : loggable(envelope),
         '\nres=>',
         reply,
@@ -163,6 +176,7 @@ export async function request<T = any>(config: RequestConfig): Promise<T | ApiRe
     return reply;
   } catch (err) {
     clearTimeout(timer);
+    note(status ?? (timedOut ? 'timeout' : 'error'));
     console.error('CATCH-ERROR:', err, address);
     if (!config.hideToast) console.error('网络繁忙，请稍后再试');
     config.fail?.(err);

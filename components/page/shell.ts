@@ -23,6 +23,8 @@ export function startShellServices(): void {
     appType: 'web',
     sample: 1,
     ignoreErrors: IGNORED_ERRORS,
+    linkTracing: true,
+    behaviourTrail: true,
   });
 }
 

@@ -127,6 +127,21 @@ describe.each([
   });
 });
 
+describe('the shipped sign-in page from a file address, without a native side', () => {
+  it('follows a path link to the file address the page makes of it', async () => {
+    const { page, context, errors } = await open(SIGN_PAGE, { address: 'file', native: { channel: 'none' } });
+    const refusals: string[] = [];
+    page.on('console', (m) => void (m.text().includes('拒绝打开该地址') && refusals.push(m.text())));
+    // The page's origin is "file://", so the card's path link is a file address (no file lies there).
+    const followed = page.waitForRequest(`file:///indexBuildLocal/${TRAINING_PAGE}`, { timeout: 15_000 });
+    await page.getByText('健康生活从今天开始').click();
+    await followed;
+    expect(refusals).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('banner', () => {
   it('plays two slides in a loop, one dot each', async () => {
     const { page, context } = await open(SIGN_PAGE, {
@@ -209,12 +224,13 @@ describe('section title', () => {
     await expect.poll(() => page.getByText('标题5').count()).toBe(1);
     const layout = await page.evaluate(() => {
       const spacers = [...document.querySelectorAll<HTMLElement>('div')].filter((d) => ['50px', '30px'].includes(d.style.height));
-      const content = spacers[0].parentElement!;
+      // Each module sits in its mark (no box of its own) directly in the content box.
+      const content = spacers[0].closest('[data-module]')!.parentElement!;
       const rect = (el: Element) => {
         const r = el.getBoundingClientRect();
         return { left: r.left, right: r.right, top: r.top };
       };
-      const moduleOf = (text: string) => [...content.children].find((el) => el.textContent === text)!;
+      const moduleOf = (text: string) => [...content.children].map((mark) => mark.firstElementChild!).find((el) => el.textContent === text)!;
       const leaf = (text: string) => [...moduleOf(text).querySelectorAll('div')].find((d) => d.children.length === 0)!;
       return {
         content: rect(content),

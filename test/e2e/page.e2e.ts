@@ -47,10 +47,11 @@ describe.each([
     page.on('request', (r) => requests.push(r.url()));
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(address(id) + '?a=1');
-    // Spacers are the one kind every shipped page has; the router must not reload the page.
+    // Spacers are the one kind every shipped page has; the router must not reload the page. Each
+    // module sits in its mark in the content box.
     const spacers = storedConfigs(id).filter((c) => c.name === 'module2').length;
     await page.waitForFunction(
-      (n) => document.querySelectorAll('#__next > div > div:last-child > [class*="spacer"]').length === n,
+      (n) => document.querySelectorAll('#__next > div > div:last-child > [data-module="module2"] > [class*="spacer"]').length === n,
       spacers,
     );
     expect(requests.filter((u) => u.includes('/_next/data/'))).toEqual([]);

@@ -3,9 +3,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STATIC_HOST } from '@/utils/settings';
+import { API_HOST, STATIC_HOST } from '@/utils/settings';
 import { encodePng } from './fixtures/effects/png.mjs';
 import { nativeAppInitScript } from '../stand-ins/nativeApp';
+import { StepService, STEP_SERVICE_PATH } from '../stand-ins/stepService';
 import { builtPageIds, launchBrowser, pageFileUrl, serveStatic, withPageDocument, type StaticServer } from './harness';
 
 let browser: Browser;
@@ -14,6 +15,7 @@ let reports: URL[];
 let reportServer: http.Server;
 let reportOrigin: string;
 const pageId = builtPageIds()[0];
+const STEP_PAGE = '8b6a6ea165b3f247f7bf1d8c1bc79739';
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -33,6 +35,16 @@ afterAll(async () => {
 });
 
 const pageBox = (page: Page) => page.locator('#__next > div').first();
+
+/** Sends the build's report address to the local report server, and the modules' pictures load. */
+async function catchReports(page: Page): Promise<void> {
+  await page.route('https://monitor.example.invalid/**', async (route) => {
+    const url = new URL(route.request().url());
+    await route.fulfill({ response: await route.fetch({ url: reportOrigin + url.pathname + url.search }) });
+  });
+  const picture = encodePng(1, 1, () => [0, 0, 0, 0]);
+  await page.route(`${STATIC_HOST}/**`, (route) => route.fulfill({ body: picture, contentType: 'image/png' }));
+}
 
 describe.each([
   ['over HTTP', () => `${server.origin}/indexBuildLocal/${pageId}`],
@@ -83,14 +95,8 @@ describe('theme image and error reports', () => {
 
   it('reports an uncaught error after load from a production host (127.0.0.1), and not the native-callback noise', async () => {
     const page = await browser.newPage();
-    // The report address of the build is forwarded to the local report server.
-    await page.route('https://monitor.example.invalid/**', async (route) => {
-      const url = new URL(route.request().url());
-      await route.fulfill({ response: await route.fetch({ url: reportOrigin + url.pathname + url.search }) });
-    });
-    // The modules' pictures load, so the only reports are the errors thrown here.
-    const picture = encodePng(1, 1, () => [0, 0, 0, 0]);
-    await page.route(`${STATIC_HOST}/**`, (route) => route.fulfill({ body: picture, contentType: 'image/png' }));
+    // The only reports are then the errors thrown here.
+    await catchReports(page);
     await page.goto(`${server.origin}/indexBuildLocal/${pageId}`);
     await page.evaluate(() => {
       setTimeout(() => {
@@ -108,6 +114,51 @@ describe('theme image and error reports', () => {
     expect(reports[0].searchParams.get('pid')).toBe('example000@000000000000000');
     expect(reports[0].searchParams.get('t')).toBe('error');
     expect(reports[0].searchParams.get('page')).toBe(`${server.origin}/indexBuildLocal/${pageId}`);
+    await page.close();
+  });
+
+  it('sends the last taps and request with a report, oldest first, and no text of the page or of a field', async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    await catchReports(page);
+    const service = new StepService({ fallback: 4321 });
+    await page.addInitScript({ content: nativeAppInitScript({ phead: { prdid: 'T1' }, adHead: { deviceId: 'dev-1' } }) });
+    await page.route(API_HOST + STEP_SERVICE_PATH, service.routeHandler);
+    await page.goto(`${server.origin}/indexBuildLocal/${STEP_PAGE}`);
+
+    // Something written into a field: the goal editor's step count, left without saving.
+    await page.getByText('目标设置', { exact: true }).click();
+    const steps = page.getByRole('spinbutton', { name: '步数' });
+    await steps.fill('98765');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => steps.isVisible()).toBe(false);
+
+    // Two taps in modules (the step header first in the list, the data panel third), then one request:
+    // the step header asks again on the app's refresh.
+    await page.getByText('今日步数', { exact: true }).click();
+    await page.getByText('今日数据', { exact: true }).click();
+    const asked = service.requests.length;
+    service.push(6543);
+    await page.evaluate(() => (window as unknown as { __native: { fireRefresh(): void } }).__native.fireRefresh());
+    await expect.poll(() => page.getByText('6543', { exact: true }).count()).toBeGreaterThan(0);
+    expect(service.requests).toHaveLength(asked + 1);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('trail-e2e-boom');
+      });
+    });
+
+    const ours = () => reports.filter((r) => r.searchParams.get('msg')?.includes('trail-e2e-boom'));
+    await expect.poll(() => ours().length).toBe(1);
+    const [report] = ours();
+    expect(report.searchParams.get('trail')!.split('|').slice(-3)).toEqual([
+      'tap div header2#0',
+      'tap div module20#2',
+      expect.stringMatching(new RegExp(`^req POST 200 \\d+ms ${API_HOST.replace(/\./g, '\\.')}${STEP_SERVICE_PATH}$`)),
+    ]);
+    // Neither what the page shows (its texts are Chinese, its counts numbers) nor what was typed.
+    const sent = [...report.searchParams].filter(([name]) => name !== 'ts').map(([, value]) => value).join('\n');
+    expect(sent).not.toMatch(/[\u4e00-\u9fff]/);
+    for (const shown of ['98765', '6543', '4321']) expect(sent).not.toContain(shown);
     await page.close();
   });
 });

@@ -1,5 +1,6 @@
 // Named containers that take queued elements as equal flexible items. The page registers its content
 // box once at mount: initFlexBox(PARENT_BOX_ID, contentBoxElement).
+import { isModuleMark } from '@/utils/moduleMark';
 
 export interface FlexChild {
   /** Identifies the record for removal; a number and its text are the same id. */
@@ -55,6 +56,12 @@ export function resetFlexBox(childId: string | number): void {
   renderFlexBox();
 }
 
+/** Directly inside the box, or a module's own element there (module marks take no room). */
+function sitsIn(el: HTMLElement, box: HTMLElement): boolean {
+  const home = el.parentElement;
+  return home === box || (isModuleMark(home) && home.parentElement === box);
+}
+
 function isPreview(): boolean {
   return window.location.href.includes('debug');
 }
@@ -74,7 +81,7 @@ function placeAll(): void {
         continue;
       }
       const el = isPreview() ? (rec.dom.cloneNode(true) as HTMLElement) : rec.dom;
-      if (parentBox && rec.dom.parentElement === parentBox) rec.dom.style.display = 'none';
+      if (parentBox && sitsIn(rec.dom, parentBox)) rec.dom.style.display = 'none';
       el.style.flexGrow = '1';
       el.style.flexShrink = '0';
       el.style.flexBasis = '0';

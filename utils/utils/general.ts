@@ -229,11 +229,23 @@ export function getCookie(name: string): string {
   return '';
 }
 
-/** The value is percent-encoded: a ";" in it would otherwise add cookie attributes. */
+// A ";" would add attributes of the page's choosing; a control character breaks the cookie.
+const UNSAFE_COOKIE_VALUE = /[;\u0000-\u001f\u007f]/;
+
+/**
+ * The value is written as it is, not percent-encoded: other readers of the cookie take it raw. A value
+ * that would add attributes or break the cookie is refused and nothing is written.
+ */
 export function setCookie(name: string, value: unknown, days: number): void {
+  const text = String(value);
+  if (UNSAFE_COOKIE_VALUE.test(text)) {
+    // The value itself stays out of the console: cookies carry tokens.
+    console.error('cookie 的值含有分号或控制字符，未写入', name);
+    return;
+  }
   const expires = new Date();
   expires.setDate(expires.getDate() + days);
-  document.cookie = `${name}=${encodeURIComponent(String(value))};expires=${expires.toUTCString()}`;
+  document.cookie = `${name}=${text};expires=${expires.toUTCString()}`;
 }
 
 export function removeCookie(name: string): void {

@@ -81,6 +81,19 @@ describe('flex-box registry', () => {
     expect(texts(row)).toEqual(['a']);
   });
 
+  it.each([
+    ['a module in its mark counts as in the content box', '<div data-module="module2" data-module-place="0"><p id="m">m</p></div>', 'none'],
+    ['an element deeper in a plain box does not', '<div><p id="m">m</p></div>', ''],
+  ])('in preview, %s', (_label, markup, display) => {
+    history.replaceState(null, '', '/page?debug=1');
+    parentBox.insertAdjacentHTML('beforeend', markup);
+    flex.initFlexBox('row', row);
+    flex.setDomToFlexBox('row', { id: 1, dom: el('m') });
+    vi.advanceTimersByTime(200);
+    expect(el('m').style.display).toBe(display);
+    expect(texts(row)).toEqual(['m']);
+  });
+
   it('drops reset records before they are placed and shows their element again', () => {
     flex.initFlexBox('row', row);
     el('b').style.display = 'none';

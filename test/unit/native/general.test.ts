@@ -178,17 +178,48 @@ describe('document', () => {
 });
 
 describe('cookies', () => {
-  // Written raw, ";path=/elsewhere" would become an attribute and hide the cookie from this s.page.
-  it.each(['plain123', 'a b=c', 'x;path=/elsewhere', '你好'])('round-trips %j and removes it again', (value) => {
+  // Written as it is; read back through getCookie, which drops blanks, ends the value at a second "="
+  // and percent-decodes (undecodable text stays raw).
+  it.each<[string, unknown, string, string]>([
+    ['a plain value', 'abc123', 'k=abc123', 'abc123'],
+    ['a number', 42, 'k=42', '42'],
+    ['Chinese text', '你好', 'k=你好', '你好'],
+    ['an escape another writer put there', 'a%20b', 'k=a%20b', 'a b'],
+    ['a lone percent sign', '50%', 'k=50%', '50%'],
+    ['a blank inside', 'a b', 'k=a b', 'ab'],
+    ['an equals sign', 'a=b', 'k=a=b', 'a'],
+    ['a character past the control range', 'x\u0080', 'k=x\u0080', 'x\u0080'],
+  ])('writes %s unchanged, reads it back, and removes it', (_label, value, written, read) => {
+    const write = vi.spyOn(Document.prototype, 'cookie', 'set');
     s.mod.setCookie('k', value, 1);
-    expect(s.mod.getCookie('k')).toBe(value);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(String(write.mock.calls[0][0]).split(';expires=')[0]).toBe(written);
+    write.mockRestore();
+    expect(s.mod.getCookie('k')).toBe(read);
     s.mod.removeCookie('k');
     expect(s.mod.getCookie('k')).toBe('');
   });
 
-  it('writes a plain value unchanged and gives "" for an unknown name', () => {
+  it.each([
+    ['x;path=/elsewhere'],
+    ['a;'],
+    ['line\nbreak'],
+    ['tab\there'],
+    ['\u0000'],
+    ['\u001f'],
+    ['del\u007f'],
+  ])('refuses %j with a console error and writes nothing', (value) => {
+    s.mod.setCookie('k', 'kept', 1);
+    const write = vi.spyOn(Document.prototype, 'cookie', 'set');
+    s.mod.setCookie('k', value, 1);
+    expect(write).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('cookie 的值含有分号或控制字符，未写入', 'k');
+    expect(s.mod.getCookie('k')).toBe('kept');
+    s.mod.removeCookie('k');
+  });
+
+  it('gives "" for an unknown name', () => {
     s.mod.setCookie('id', 'abc123', 1);
-    expect(document.cookie).toContain('id=abc123');
     expect(s.mod.getCookie('other')).toBe('');
     s.mod.removeCookie('id');
   });

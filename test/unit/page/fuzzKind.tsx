@@ -74,8 +74,9 @@ export async function fuzzKind(name: string, Kind: ComponentType<{ configs: Modu
         expect(failed, `the kind fell to its error boundary with ${JSON.stringify(record)}`).toBe(false);
         expect(uncaught).toEqual([]);
         const page = view.container.firstElementChild as HTMLElement;
-        expect(page.firstElementChild).toHaveStyle({ height: '7px' });
-        expect(page.lastElementChild).toHaveStyle({ height: '7px' });
+        // Each module sits in its mark.
+        expect(page.firstElementChild?.firstElementChild).toHaveStyle({ height: '7px' });
+        expect(page.lastElementChild?.firstElementChild).toHaveStyle({ height: '7px' });
         expect(page.textContent).not.toMatch(/NaN|Infinity|undefined/);
       } finally {
         view?.unmount();

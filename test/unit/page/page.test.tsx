@@ -54,7 +54,7 @@ describe('page module list', () => {
     );
     await waitFor(() => expect(contentBox(container).childElementCount).toBe(1));
     expect(errors.mock.calls).toEqual([[UNKNOWN('module404')]]);
-    expect((contentBox(container).firstElementChild as HTMLElement).style.height).toBe('20px');
+    expect((contentBox(container).firstElementChild!.firstElementChild as HTMLElement).style.height).toBe('20px');
   });
 
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
@@ -77,6 +77,22 @@ describe('page module list', () => {
     const echoes = await screen.findAllByTestId('echo');
     expect(echoes.map((e) => e.textContent)).toEqual(['before', 'after']);
     expect(errors.mock.calls.filter((c) => String(c[0]).includes('module13'))).toHaveLength(1);
+  });
+
+  it('marks each drawn module with its kind and its place in the list, without a box of its own', async () => {
+    const { container } = render(
+      <PageView
+        configs={[{ desc: 'no name' }, { name: 'module404' }, { name: 'module2', distance: 20 }, { name: 'module13' }, { name: 'module1', label: 'x' }]}
+      />,
+    );
+    await screen.findByTestId('echo');
+    const marks = [...contentBox(container).children] as HTMLElement[];
+    // The failed kind (module13) leaves no mark behind.
+    expect(marks.map((m) => [m.dataset.module, m.dataset.modulePlace, m.style.display])).toEqual([
+      ['module2', '2', 'contents'],
+      ['module1', '4', 'contents'],
+    ]);
+    expect(marks[1].firstElementChild).toBe(screen.getByTestId('echo'));
   });
 
   it('pre-renders an empty content box, modules come after mount', () => {

@@ -1,5 +1,6 @@
 import { installNativeApp, resetPageGlobals, type NativeAppOptions } from '@/test/stand-ins/nativeApp';
 import { FULL_SCREEN_FRAGMENTS } from '@/utils/settings';
+import { setPageUrl } from '../native/nativePage';
 
 const pathFragment = FULL_SCREEN_FRAGMENTS.find((f) => f.startsWith('/'))!;
 const funidFragment = FULL_SCREEN_FRAGMENTS.find((f) => f.startsWith('funid='))!;
@@ -377,5 +378,42 @@ describe('browser fallback', () => {
   it('lets a decoding error reach the caller', async () => {
     const { Bridge } = await page({ channel: 'none' });
     expect(() => Bridge.call('launch', { param: '?htmlUrl=%E0%A4%A' })).toThrow(URIError);
+  });
+});
+
+describe.each([
+  ['over HTTP', 'http://localhost:3000/indexBuildLocal/abc', false],
+  ['from a file', 'file:///pkg/indexBuildLocal/abc.html', true],
+])('browser fallback on a page opened %s', (_how, pageUrl, onFile) => {
+  beforeEach(() => setPageUrl(pageUrl));
+  afterEach(() => setPageUrl('http://localhost:3000/'));
+
+  const FILE_TARGET = 'file:///pkg/indexBuildLocal/other.html';
+  it.each<[string, string, string | undefined]>([
+    ['http', 'http://h.example/a', 'http://h.example/a'],
+    ['https', 'https://h.example/a?b=1', 'https://h.example/a?b=1'],
+    ['relative', 'next.html', new URL('next.html', pageUrl).href],
+    ['file', FILE_TARGET, onFile ? FILE_TARGET : undefined],
+    ['file in capitals', 'FILE:///x', onFile ? 'file:///x' : undefined],
+    ['javascript', 'javascript:alert(1)', undefined],
+    ['javascript behind a blank', ' javascript:alert(1)', undefined],
+    ['data', 'data:text/html,<script>1</script>', undefined],
+  ])('target: %s', async (_kind, htmlUrl, target) => {
+    const { Bridge } = await page({ channel: 'none' });
+    const navigate = vi.spyOn(Bridge, 'navigate').mockImplementation(() => {});
+    Bridge.call('launchTolvarPage', { type: 'webview', param: { htmlUrl } });
+    expect(navigate.mock.calls).toEqual(target === undefined ? [] : [[target]]);
+    if (target === undefined) expect(console.error).toHaveBeenCalledWith(expect.stringContaining('拒绝打开该地址'));
+  });
+
+  it('follows a path link to the page origin as the web view gives it', async () => {
+    const { Bridge } = await page({ channel: 'none' });
+    const { hostUtils } = await import('@/utils/hostUtils');
+    const { toNewPage } = await import('@/utils/utils/links');
+    // A file page's origin is "file://" in the web view (jsdom says "null").
+    vi.spyOn(hostUtils, 'origin').mockReturnValue(onFile ? 'file://' : 'http://localhost:3000');
+    const navigate = vi.spyOn(Bridge, 'navigate').mockImplementation(() => {});
+    toNewPage('/x');
+    expect(navigate.mock.calls).toEqual([[onFile ? 'file:///x' : 'http://localhost:3000/x']]);
   });
 });

@@ -48,6 +48,9 @@ it('imports and runs without a window, using the test identity', async () => {
   const { request } = await import('@/utils/request');
   const { DEBUG_PHEAD } = await import('@/utils/settings');
   await expect(request({ url: '/tool-lumora-service/open/x?urlId=1', method: 'GET' })).resolves.toEqual({ ok: 1 });
+  // The error monitor never starts at build time: its trail records nothing.
+  const { trailEvents } = await import('@/utils/trail');
+  expect(trailEvents()).toEqual([]);
   expect(received[0].method).toBe('GET');
   expect(received[0].url).toBe('/tool-lumora-service/open/x?urlId=1');
   expect(JSON.parse(received[0].authBytes.toString('utf8')).prdId).toBe(DEBUG_PHEAD.prdid);

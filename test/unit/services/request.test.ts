@@ -105,20 +105,25 @@ describe('success rule', () => {
 });
 
 describe('time limit', () => {
-  /** A fetch whose headers arrive after `delay` ms. */
+  /** A fetch whose headers arrive after `delay` ms, unless its signal (if any) is aborted first. */
   function slowFetch(delay: number, reply: unknown = { success: true, code: 0, data: 'late' }) {
+    const transfer = { delivered: false, aborted: false };
     const fetch = vi.fn(
       (_url: string, init: RequestInit) =>
         new Promise<Response>((resolve, reject) => {
-          const t = setTimeout(() => resolve(new Response(JSON.stringify(reply))), delay);
+          const t = setTimeout(() => {
+            transfer.delivered = true;
+            resolve(new Response(JSON.stringify(reply)));
+          }, delay);
           init.signal?.addEventListener('abort', () => {
+            transfer.aborted = true;
             clearTimeout(t);
             reject(new DOMException('aborted', 'AbortError'));
           });
         }),
     );
     vi.stubGlobal('fetch', fetch);
-    return fetch;
+    return transfer;
   }
 
   it.each([
@@ -127,7 +132,7 @@ describe('time limit', () => {
   ])('%s: fail with "request timeout", then finally, then no value', async (_label, maxTimeout) => {
     vi.useFakeTimers();
     const { request } = await load();
-    slowFetch(12000);
+    const transfer = slowFetch(12000);
     const cb = callbacks();
     let settled = false;
     const pending = request({ url: '/x', maxTimeout, ...cb }).then((v) => {
@@ -140,8 +145,12 @@ describe('time limit', () => {
     await expect(pending).resolves.toBeUndefined();
     expect(cb.order).toEqual(['fail:request timeout', 'finally']);
     expect(console.error).toHaveBeenCalledWith('CATCH-ERROR:', expect.objectContaining({ message: 'request timeout' }), `${API_HOST}/x`);
-    await vi.advanceTimersByTimeAsync(5000); // the late reply changes nothing
+    // The transfer runs on to its end (a slow write still reaches the server); its reply changes nothing.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(transfer).toEqual({ delivered: true, aborted: false });
     expect(cb.order).toEqual(['fail:request timeout', 'finally']);
+    expect(cb.success).not.toHaveBeenCalled();
+    await expect(pending).resolves.toBeUndefined();
   });
 
   it('honours maxTimeout and does not limit a slow body after fast headers', async () => {
@@ -312,4 +321,52 @@ it('getClientIp gives the last forwarded address, untrimmed', async () => {
   expect(console.log).toHaveBeenCalledWith('用户Ip大于1');
   expect(getClientIp({ 'x-forwarded-for': '3.3.3.3' })).toBe('3.3.3.3');
   expect(getClientIp({})).toBeUndefined();
+});
+
+describe("the error monitor's trail", () => {
+  const STEP = '/tool-step-service/api/index';
+  async function traced() {
+    const mod = await load();
+    const trail = await import('@/utils/trail');
+    trail.traceRequests(true);
+    return { ...mod, trail };
+  }
+
+  it.each<[string, () => void, number | 'error']>([
+    ['a success', () => void stubFetch({ success: true, code: 0, data: 1 }), 200],
+    ['a failed reply of status 500', () => void stubFetch({ result: { status: 0, errorcode: 1 } }, 500), 500],
+    ['a body that is not JSON', () => void stubFetch('<html>busy</html>', 502), 502],
+    ['a network failure', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('fetch failed')))), 'error'],
+  ])('%s: one event with method, address without query, outcome and time', async (_label, setup, outcome) => {
+    const { request, trail } = await traced();
+    setup();
+    const clock = vi.spyOn(performance, 'now').mockReturnValueOnce(1000).mockReturnValue(1042);
+    await request({ url: `${STEP}?u=secret#f` });
+    clock.mockRestore();
+    expect(trail.trailEvents()).toEqual([{ kind: 'request', method: 'POST', address: `${API_HOST}${STEP}`, outcome, ms: 42 }]);
+  });
+
+  it('a time-out is one "timeout" event; the late reply adds none', async () => {
+    vi.useFakeTimers();
+    const { request, trail } = await traced();
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{}')), 12000))));
+    const pending = request({ url: STEP, method: 'GET' });
+    await vi.advanceTimersByTimeAsync(15000);
+    await pending;
+    expect(trail.trailEvents()).toEqual([{ kind: 'request', method: 'GET', address: `${API_HOST}${STEP}`, outcome: 'timeout', ms: expect.any(Number) }]);
+  });
+
+  it('a callback that throws sends the call down the failure path without a second event', async () => {
+    const { request, trail } = await traced();
+    stubFetch({ success: true, code: 0, data: 1 });
+    await request({ url: STEP, success: () => { throw new Error('boom'); } });
+    expect(trail.trailEvents().map((e) => e.kind === 'request' && e.outcome)).toEqual([200]);
+  });
+
+  it('adds no header to the request', async () => {
+    const { request } = await traced();
+    const { sent } = stubFetch({ success: true, code: 0, data: 1 });
+    await request({ url: STEP });
+    expect([...sent[0].headers.keys()]).toEqual(['authorization', 'content-type']);
+  });
 });

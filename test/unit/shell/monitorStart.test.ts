@@ -15,6 +15,9 @@ it('the app shell reports an uncaught error to the report address with the proje
   vi.resetModules();
   await import('@/pages/_app');
 
+  // The trail is on: a tap before the error goes with the report, without the text tapped.
+  document.body.innerHTML = '<p id="tapped">secret words</p>';
+  document.getElementById('tapped')!.click();
   window.dispatchEvent(new ErrorEvent('error', { message: 'shell-boom', error: new Error('shell-boom') }));
 
   expect(sent).toHaveLength(1);
@@ -24,4 +27,5 @@ it('the app shell reports an uncaught error to the report address with the proje
   expect(url.searchParams.get('t')).toBe('error');
   expect(url.searchParams.get('msg')).toBe('shell-boom');
   expect(url.searchParams.get('page')).toBe('https://h5.example.com/indexBuildLocal/abc');
+  expect(url.searchParams.get('trail')).toBe('tap p');
 });
