@@ -203,7 +203,6 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
   };
   const fillShapes = () => subpaths.map(({ points }) => polygonShape(points)).filter((s): s is Shape => s !== null);
 
-  const imageData = (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) }) as ImageData;
 
   const methods = {
     save: () => stack.push({ ...state }),
@@ -281,21 +280,6 @@ export function pixelCanvas(width: number, height: number): PixelCanvas {
       if (!finite(x0, y0, x1, y1)) throw new TypeError('The provided double value is non-finite.');
       const g: Gradient = { x0, y0, x1, y1, stops: [], addColorStop: (o, c) => g.stops.push([o, parseColor(c)]) };
       return g;
-    },
-    createImageData: (w: number | ImageData, h?: number) =>
-      typeof w === 'number' ? imageData(w, h!) : imageData(w.width, w.height),
-    putImageData: (img: ImageData, dx: number, dy: number, sx = 0, sy = 0, sw = img.width, sh = img.height) => {
-      for (let y = Math.max(0, sy); y < Math.min(img.height, sy + sh); y++) {
-        for (let x = Math.max(0, sx); x < Math.min(img.width, sx + sw); x++) {
-          const [tx, ty] = [x + dx, y + dy];
-          if (tx < 0 || ty < 0 || tx >= width || ty >= height) continue;
-          const i = (y * img.width + x) * 4;
-          const o = (ty * width + tx) * 4;
-          const a = img.data[i + 3] / 255;
-          for (let k = 0; k < 3; k++) buffer[o + k] = (img.data[i + k] / 255) * a;
-          buffer[o + 3] = a;
-        }
-      }
     },
   };
 
