@@ -40,11 +40,15 @@ export function readSportTargets(): Record<string, unknown>[] {
   return rows(SPORT_TARGET_TABLE).filter(isObject);
 }
 
-const whole = (value: unknown): number | undefined => {
+/** A number stored as a number or as numeric text. */
+const numberOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 };
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const whole = (value: unknown): number | undefined => {
+  const n = numberOf(value);
+  return n !== undefined && Number.isInteger(n) ? n : undefined;
+};
 
 /**
  * The training records that can be listed, in saving order. A row without a usable date, a month
@@ -58,7 +62,9 @@ export function readSportRecords(): SportRecord[] {
     const year = whole(r.year);
     const month = whole(r.month);
     const day = whole(r.day);
-    if (year === undefined || month === undefined || day === undefined || month < 1 || month > 12 || !finite(r.group) || !finite(r.count)) {
+    const group = numberOf(r.group);
+    const count = numberOf(r.count);
+    if (year === undefined || month === undefined || day === undefined || month < 1 || month > 12 || group === undefined || count === undefined) {
       console.error('训练记录无法显示，已跳过:', row);
       continue;
     }
@@ -66,8 +72,8 @@ export function readSportRecords(): SportRecord[] {
       ...(r as Partial<SportRecord>),
       recordId: Number(r.recordId),
       title: typeof r.title === 'string' ? r.title : '',
-      group: r.group,
-      count: r.count,
+      group,
+      count,
       year,
       month,
       day,

@@ -5,7 +5,7 @@ import Setting from '@/components/reviewComponent/header15/sports/setting';
 import Module90 from '@/components/reviewComponent/module90';
 import { installNativeApp } from '@/test/stand-ins/nativeApp';
 import Subscription from '@/utils/Subscription';
-import { picker, RECORDS, store, trainingWorld } from './world';
+import { nativeStorage, picker, RECORDS, store, trainingWorld } from './world';
 import { fuzzKind } from '../page/fuzzKind';
 
 vi.mock('@/components/common/datePicker', async () => ({ default: (await import('./world')).FakePicker }));
@@ -98,20 +98,32 @@ describe('the training log', () => {
     expect(count() - before).toBe(1);
   });
 
-  it('skips rows it cannot list, keeps the others, and never shows NaN', () => {
-    store(RECORDS, [
+  it.each([
+    ['web storage', (rows: unknown[]) => (store(RECORDS, rows), () => localStorage.getItem(RECORDS))],
+    [
+      'native storage',
+      (rows: unknown[]) => {
+        const app = nativeStorage({ storage: { [RECORDS]: JSON.stringify(rows) } });
+        return () => app.storage[RECORDS];
+      },
+    ],
+  ])('in %s, lists counts stored as numeric text, skips rows it cannot list, and never shows NaN', (_, plant) => {
+    const kept = plant([
       null,
       'x',
       row(THIS_YEAR, 13, 1),
       row(THIS_YEAR, 0, 1),
       { ...row(THIS_YEAR, 2, 1), group: 'three' },
+      { ...row(THIS_YEAR, 2, 2), count: '' },
       { ...row(THIS_YEAR, 2, 1), day: undefined },
       { ...row(THIS_YEAR, 4, 2), title: 7 },
+      { ...row(THIS_YEAR, 4, 3, '深蹲'), group: '3', count: ' 20 ' },
     ]);
     const { container } = render(<Module90 configs={{}} />);
-    expect(shown(container)).toEqual(['四月', '4/2||3×20']);
+    expect(shown(container)).toEqual(['四月', '4/2||3×20', '4/3|深蹲|3×20']);
     expect(console.error).toHaveBeenCalled();
-    expect(localStorage.getItem(RECORDS)).toContain('"month":13');
+    expect(kept()).toContain('"month":13');
+    expect(kept()).toContain('"group":"3"');
   });
 
   it('takes no size from the default button sizes given as texts', () => {
