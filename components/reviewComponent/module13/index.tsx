@@ -10,7 +10,7 @@ import {
 import { overlay, type ModuleProps } from '@/utils/moduleConfig/types';
 import { DataStorage } from '@/utils/storage/dataStorage';
 import { sortSports, sports, statusOf, type SportsSnapshot } from './sports';
-import { readTicks, toggleTick } from './ticks';
+import { tickStore } from './ticks';
 import styles from './index.module.css';
 import { TaskCards, TaskGrid, TickCards, type ViewProps } from './views';
 
@@ -70,7 +70,7 @@ export default function Index({ configs }: ModuleProps) {
   const [id] = useState(() => (nextId += 1));
   const state = useSyncExternalStore(sports.subscribe, sports.getSnapshot, sports.getSnapshot);
   const [order, setOrder] = useState<string[]>(() => tasks.map((t) => t.name));
-  const [ticks, setTicks] = useState<unknown[]>([]);
+  const ticks = useSyncExternalStore(tickStore.subscribe, tickStore.getSnapshot, tickStore.getServerSnapshot);
   const restored = useRef(false);
   const finishes = useRef(state.finishes);
 
@@ -83,8 +83,8 @@ export default function Index({ configs }: ModuleProps) {
     const now = withStatus(tasks, sports.getSnapshot());
     const current = DataStorage.getCurrentSport();
     setOrder(sortSports(sortSports(now), current ?? undefined).map((t) => t.name));
-    setTicks(readTicks());
-  }, [tasks, id]);
+    if (style === 4) tickStore.load();
+  }, [tasks, id, style]);
 
   // A countdown ended on this page: finished tasks go last.
   useEffect(() => {
@@ -98,9 +98,8 @@ export default function Index({ configs }: ModuleProps) {
   };
 
   const signCallback = (name: string) => {
-    const result = toggleTick(name);
+    const result = tickStore.toggle(name);
     if (!result) return;
-    setTicks(result.ticks);
     kitToast(result.ticked ? '打卡成功' : '取消打卡');
   };
 

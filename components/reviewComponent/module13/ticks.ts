@@ -1,5 +1,6 @@
 // Ticks of the tick cards: task names in tick order under the raw key "card4SignDB" (JSON text of
-// an array, no envelope), shared by every tick-card module of every page.
+// an array, no envelope), shared by every tick-card module of every page. The modules of one page
+// show them through one store, so a tick made in one shows in all of them at once.
 import { readRaw, writeRaw } from '@/utils/storage/storage';
 
 export const TICKS_KEY = 'card4SignDB';
@@ -18,13 +19,44 @@ export function readTicks(): unknown[] {
   return [];
 }
 
-/**
- * Ticks or unticks a task against the list as stored now, so a tick made elsewhere is kept.
- * Gives the new list and whether it was a tick, or nothing when storage refused the write.
- */
-export function toggleTick(name: string): { ticks: unknown[]; ticked: boolean } | undefined {
-  const stored = readTicks();
-  const ticked = !stored.includes(name);
-  const ticks = ticked ? [...stored, name] : stored.filter((n) => n !== name);
-  return writeRaw(TICKS_KEY, JSON.stringify(ticks)) ? { ticks, ticked } : undefined;
+const NONE: readonly unknown[] = [];
+let shown: readonly unknown[] = NONE;
+const listeners = new Set<() => void>();
+
+function show(ticks: readonly unknown[]): void {
+  shown = ticks;
+  listeners.forEach((listener) => listener());
 }
+
+export const tickStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  getSnapshot: (): readonly unknown[] => shown,
+  getServerSnapshot: (): readonly unknown[] => NONE,
+
+  /** Reads the stored ticks afresh, for every tick-card module on the page. */
+  load(): void {
+    show(readTicks());
+  },
+
+  /**
+   * Acts on what the card shows: a card shown ticked unticks, one shown unticked ticks. The list is
+   * re-read first, so ticks of other tasks made elsewhere are kept. Gives whether it was a tick, or
+   * nothing when storage refused the write (the cards then show what is stored).
+   */
+  toggle(name: string): { ticked: boolean } | undefined {
+    const ticked = !shown.includes(name);
+    const stored = readTicks();
+    let next = stored;
+    if (!ticked) next = stored.filter((n) => n !== name);
+    else if (!stored.includes(name)) next = [...stored, name];
+    if (!writeRaw(TICKS_KEY, JSON.stringify(next))) {
+      show(stored);
+      return undefined;
+    }
+    show(next);
+    return { ticked };
+  },
+};

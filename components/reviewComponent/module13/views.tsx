@@ -80,7 +80,7 @@ export function TickCards({
   tasks,
   ticks,
   onTick,
-}: ViewProps & { ticks: unknown[]; onTick: (name: string) => void }) {
+}: ViewProps & { ticks: readonly unknown[]; onTick: (name: string) => void }) {
   const colour = cssText(cfg.type4Get);
   return (
     <div className={styles.list}>

@@ -395,6 +395,9 @@ describe('tick cards', () => {
     showToast.mockReset();
     vi.spyOn(Toast, 'show').mockImplementation(((props: { content: string }) => showToast(props.content)) as never);
   });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('a tap ticks, a second unticks, in tick order, kept across page opens', async () => {
     const view = render(<Sports configs={{ styleType: 4, type4Get: 'rgb(5, 25, 100)' }} />);
@@ -416,6 +419,46 @@ describe('tick cards', () => {
     fireEvent.click(cardOf('跑步', a.container));
     fireEvent.click(cardOf('游泳', b.container));
     expect(ticks()).toEqual(['runningStatus', 'swimmingStatus']);
+  });
+
+  it('two tick-card modules show the ticks as stored, and a tap acts on what its card shows', async () => {
+    const a = render(<Sports configs={{ styleType: 4 }} />);
+    const b = render(<Sports configs={{ styleType: 4 }} />);
+    fireEvent.click(cardOf('跑步', a.container));
+    expect(marks(a.container)).toEqual([true, false, false, false]);
+    expect(marks(b.container)).toEqual([true, false, false, false]);
+    fireEvent.click(cardOf('跑步', b.container));
+    await vi.waitFor(() => expect(showToast.mock.calls).toEqual([['打卡成功'], ['取消打卡']]));
+    expect(ticks()).toEqual([]);
+    expect(marks(a.container)).toEqual([false, false, false, false]);
+    expect(marks(b.container)).toEqual([false, false, false, false]);
+  });
+
+  // Another page changed the stored ticks while this one was shown.
+  it.each([
+    ['shown unticked, ticked elsewhere', [], ['swimmingStatus', 'runningStatus'], '打卡成功', ['swimmingStatus', 'runningStatus']],
+    ['shown ticked, unticked elsewhere', ['runningStatus'], ['swimmingStatus'], '取消打卡', ['swimmingStatus']],
+  ])('a card %s: the tap follows the card', async (_, before, elsewhere, toastText, after) => {
+    localStorage.setItem('card4SignDB', JSON.stringify(before));
+    const view = render(<Sports configs={{ styleType: 4 }} />);
+    localStorage.setItem('card4SignDB', JSON.stringify(elsewhere));
+    fireEvent.click(cardOf('跑步', view.container));
+    await vi.waitFor(() => expect(showToast.mock.calls).toEqual([[toastText]]));
+    expect(ticks()).toEqual(after);
+    expect(marks(view.container)).toEqual([0, 1, 2, 3].map((i) => after.includes(defaultConfig.taskList[i].name)));
+  });
+
+  it('a refused write changes no card: they show what is stored', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const a = render(<Sports configs={{ styleType: 4 }} />);
+    const b = render(<Sports configs={{ styleType: 4 }} />);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('full');
+    });
+    fireEvent.click(cardOf('跑步', a.container));
+    expect(marks(a.container)).toEqual([false, false, false, false]);
+    expect(marks(b.container)).toEqual([false, false, false, false]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each(['{not json', '"text"', '{"a":1}'])('a stored value %s reads as no ticks and the cards still show', (text) => {
