@@ -290,6 +290,25 @@ describe('ring pixels', () => {
     await page.context().close();
   });
 
+  it('fills style 2 in the default gradient when neither of its colours can be read, without errors', async () => {
+    const { page, errors, settle } = await open({
+      configs: [header(2, { barStartColor: '', barEndColor: '#FF867' })],
+      replies: [3000],
+    });
+    await settle();
+    // The gradient runs from #FD634A at x = 120 to #FF8673 at x = 320, across the ring of radius 100.
+    const near = (actual: number[], expected: number[]) =>
+      expected.every((v, i) => Math.abs(actual[i] - v) <= 3) || `${actual} is not near ${expected}`;
+    await expect.poll(async () => near(await pixel(page, 318, 110), [255, 134, 115, 255])).toBe(true);
+    const x = 220 + 100 * Math.SQRT1_2;
+    const t = (x - 120) / 200;
+    expect(near(await pixel(page, Math.round(x), Math.round(110 - 100 * Math.SQRT1_2)), [253 + 2 * t, 99 + 35 * t, 74 + 41 * t, 255])).toBe(true);
+    // Half a turn: the left side holds the track alone.
+    expect((await pixel(page, 120, 110))[3]).toBeLessThan(115);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('puts the rider on the ring when the icon arrives after a short animation', async () => {
     let release!: () => void;
     const late = new Promise<void>((r) => (release = r));

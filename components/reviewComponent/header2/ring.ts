@@ -1,5 +1,7 @@
 // The progress ring of step header styles 1 and 2 on a 440 x 220 canvas. Angles are in units of
 // π, clockwise from 1.5 (the top); a full turn ends at 3.5.
+import { canvasColorOr } from '@/utils/canvasColor';
+import { defaultConfig1, defaultConfig2 } from '@/utils/moduleConfig/allModule/header2';
 import { DEFAULT_GOALS } from '@/utils/stepSource';
 
 export const SURFACE = { width: 440, height: 220, cx: 220, cy: 110 } as const;
@@ -26,9 +28,25 @@ export function iconCorner(s: number): { x: number; y: number } {
   return { x: SURFACE.cx - ICON_SIZE / 2 + 80 * Math.sin(a), y: SURFACE.cy - ICON_SIZE / 2 - 80 * Math.cos(a) };
 }
 
-export type RingLook =
-  | { style: 1; lineWidth: number; color: string; icon?: string }
-  | { style: 2; lineWidth: number; startColor: string; endColor: string };
+type Look<Colour> =
+  | { style: 1; lineWidth: number; color: Colour; icon?: string }
+  | { style: 2; lineWidth: number; startColor: Colour; endColor: Colour };
+
+/** A look with its colours as the record gives them; the ring replaces those its canvas cannot read. */
+export type RingLook = Look<unknown>;
+
+/** The look with colours the canvas reads: an unreadable one takes its field's default. */
+function readableLook(ctx: CanvasRenderingContext2D | null, look: RingLook): Look<string> {
+  // Without a canvas nothing is drawn, so there is nothing to report.
+  const colour = (value: unknown, fallback: string, field: string) =>
+    ctx ? canvasColorOr(ctx, value, fallback, field) : fallback;
+  if (look.style === 1) return { ...look, color: colour(look.color, defaultConfig1.barColor, 'barColor') };
+  return {
+    ...look,
+    startColor: colour(look.startColor, defaultConfig2.barStartColor, 'barStartColor'),
+    endColor: colour(look.endColor, defaultConfig2.barEndColor, 'barEndColor'),
+  };
+}
 
 export function ringRadius(look: RingLook): number {
   return look.style === 1 ? 80 : 90 + look.lineWidth / 2;
@@ -41,7 +59,7 @@ export function ringRadius(look: RingLook): number {
  */
 export class Ring {
   private readonly ctx: CanvasRenderingContext2D | null;
-  private readonly look: RingLook;
+  private readonly look: Look<string>;
   private readonly icon?: HTMLImageElement;
   private timer?: ReturnType<typeof setTimeout>;
   private frame?: number;
@@ -49,7 +67,6 @@ export class Ring {
   private restAngle?: number;
 
   constructor(canvas: HTMLCanvasElement, look: RingLook) {
-    this.look = look;
     let ctx: CanvasRenderingContext2D | null = null;
     try {
       ctx = canvas.getContext('2d');
@@ -58,6 +75,7 @@ export class Ring {
     }
     if (!ctx) console.error('进度环: 无法取得画布');
     this.ctx = ctx;
+    this.look = readableLook(ctx, look);
     if (look.style === 1 && look.icon && typeof Image !== 'undefined') {
       const img = new Image();
       img.onload = () => {

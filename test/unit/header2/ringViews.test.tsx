@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Header2 from '@/components/reviewComponent/header2';
 import { reply, type ScriptedReply } from '@/test/stand-ins/stepService';
+import { isCanvasColor } from '@/utils/canvasColor';
 import Subscription from '@/utils/Subscription';
 import { stepWorld, storeGoals, type StepWorld } from './stepHarness';
 
@@ -278,6 +279,59 @@ describe('the ring', () => {
       expect.closeTo(1.5 + 2 / 3, 1),
       expect.closeTo(1.5 + 4 / 3, 1),
     ]);
+  });
+});
+
+describe('ring colours', () => {
+  it.each([
+    ['a hex colour', '#FD634A', true],
+    ['a short hex colour', '#fff', true],
+    ['rgba()', 'rgba(253, 99, 74, 0.5)', true],
+    ['a name', 'tomato', true],
+    ['an emptied field', '', false],
+    ['a hex colour missing a digit', '#FF867', false],
+    ['a number', 0xff8673, false],
+    ['null', null, false],
+  ])('%s (%s) is a canvas colour: %s', (_name, value, readable) => {
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    expect(isCanvasColor(ctx, value)).toBe(readable);
+  });
+
+  /** The colour stops of every gradient the ring stroked with. */
+  const stops = (canvas: HTMLCanvasElement) =>
+    events(canvas)
+      .filter((e) => e.type === 'strokeStyle' && typeof e.props.value === 'object')
+      .map((e) => (e.props.value as { addColorStop: { mock: { calls: unknown[][] } } }).addColorStop.mock.calls);
+
+  it.each([
+    ['emptied', '', ''],
+    ['missing a digit', '#FF867', '#FF867'],
+    ['no texts', 7, null],
+  ])('style 2 with both colours %s fills with the default gradient and names each field once', async (_n, start, end) => {
+    const { view } = await mount([header(2, { barStartColor: start, barEndColor: end })], [3000]);
+    const logged = vi.mocked(console.error);
+    const [canvas] = canvases(view.container);
+    const all = stops(canvas);
+    expect(all.length).toBeGreaterThan(3);
+    expect(all.every((calls) => JSON.stringify(calls) === JSON.stringify([[0, '#FD634A'], [1, '#FF8673']]))).toBe(true);
+    const lines = logged.mock.calls.map((c) => String(c[0]));
+    expect(lines.filter((l) => l.includes('barStartColor'))).toHaveLength(1);
+    expect(lines.filter((l) => l.includes('barEndColor'))).toHaveLength(1);
+  });
+
+  it('style 2 keeps colours the canvas reads', async () => {
+    const { view } = await mount([header(2, { barStartColor: 'rgba(0, 128, 0, 0.5)', barEndColor: 'navy' })], [3000]);
+    const [first] = stops(canvases(view.container)[0]);
+    expect(first).toEqual([[0, 'rgba(0, 128, 0, 0.5)'], [1, 'navy']]);
+  });
+
+  it('style 1 strokes an unreadable bar colour in the default white', async () => {
+    const { view } = await mount([header(1, { barColor: '#FF867' })], [3000]);
+    const colours = events(canvases(view.container)[0])
+      .filter((e) => e.type === 'strokeStyle')
+      .map((e) => e.props.value);
+    expect(colours.length).toBeGreaterThan(3);
+    expect(new Set(colours)).toEqual(new Set(['#ffffff']));
   });
 });
 

@@ -11,7 +11,7 @@ export default function Header({ config }: { config: StyleRecord<Header2Style1> 
   const { canvasRef, count, goal, pageOpen, openPage, closePage } = useStepRing({
     style: 1,
     lineWidth: lineWidthOf(config.barLineWidth),
-    color: String(config.barColor ?? ''),
+    color: config.barColor,
     icon: typeof config.personIcon === 'string' ? config.personIcon : undefined,
   });
   const textColor = { color: config.textColor };

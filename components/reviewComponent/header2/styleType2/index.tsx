@@ -18,8 +18,8 @@ export default function StyleType2({ config }: { config: StyleRecord<Header2Styl
   const { canvasRef, count, goal, pageOpen, openPage, closePage } = useStepRing({
     style: 2,
     lineWidth: lineWidthOf(config.barLineWidth),
-    startColor: String(config.barStartColor ?? ''),
-    endColor: String(config.barEndColor ?? ''),
+    startColor: config.barStartColor,
+    endColor: config.barEndColor,
   });
 
   return (
