@@ -6,7 +6,7 @@ import { readRaw, writeRaw } from '@/utils/storage/storage';
 export const TICKS_KEY = 'card4SignDB';
 
 /** The stored ticks; a value that is no JSON array reads as none. */
-export function readTicks(): unknown[] {
+function readTicks(): unknown[] {
   const text = readRaw(TICKS_KEY);
   if (text === null) return [];
   try {
