@@ -147,7 +147,8 @@ describe('banner', () => {
     const { page, context } = await open(SIGN_PAGE, {
       configs: [banner({ styleType: 1, speed: 500, imgArr: [slide(1), slide(2)] })],
     });
-    await expect.poll(() => dots(page)).toEqual({ shown: 2, active: 0 });
+    // A slow start may let the first move happen before this look: only the dots are sure here.
+    await expect.poll(() => dots(page).then((d) => d.shown)).toBe(2);
     // 500 ms delay, then a 2000 ms move: the second slide is active well inside 4 s, the first again after.
     await expect.poll(() => dots(page).then((d) => d.active), { timeout: 4000 }).toBe(1);
     await expect.poll(() => dots(page).then((d) => d.active), { timeout: 4000 }).toBe(0);
